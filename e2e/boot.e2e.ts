@@ -1,0 +1,18 @@
+import { expect, test } from './support/server';
+
+test.describe('app start', () => {
+  test('the root renders without console errors', async ({ page, server, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(consoleErrors).toEqual([]);
+    void server;
+  });
+
+  test('a deep link opens its page as the only page of the root stack', async ({ page, server }) => {
+    await page.goto('/#/detail/5');
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('#root-nav > .ion-page').first()).toContainText('ContactDetailPage');
+    void server;
+  });
+});

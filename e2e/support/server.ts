@@ -1,0 +1,89 @@
+import { APIRequestContext, expect, test as base } from '@playwright/test';
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string | undefined>;
+  body: any;
+  status: number;
+}
+
+export interface FailureRule {
+  path: string;
+  method?: string;
+  status?: number;
+  count?: number;
+  delayMs?: number;
+  body?: unknown;
+}
+
+/** The fake server's control API (test mode only). */
+export class FakeServer {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.http.post('/__control/reset'));
+  }
+
+  /** Replaces state per area, e.g. { library: {...} }. */
+  async seed(data: Record<string, unknown>): Promise<void> {
+    await this.ok(this.http.post('/__control/seed', { data }));
+  }
+
+  async fail(rule: FailureRule): Promise<void> {
+    await this.ok(this.http.post('/__control/fail', { data: rule }));
+  }
+
+  async requests(filter?: { path?: string | RegExp; method?: string }): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = await (await this.http.get('/__control/requests')).json();
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.ok(this.http.delete('/__control/requests'));
+  }
+
+  async telemetry(): Promise<any[]> {
+    return (await this.http.get('/__control/telemetry')).json();
+  }
+
+  async setTokenLifetime(seconds: number): Promise<void> {
+    await this.ok(this.http.post('/__control/token-lifetime', { data: { seconds } }));
+  }
+
+  async expireTokens(): Promise<void> {
+    await this.ok(this.http.post('/__control/expire-tokens'));
+  }
+
+  private async ok(call: Promise<{ ok(): boolean; status(): number }>): Promise<void> {
+    const response = await call;
+    expect(response.ok(), `control call answered ${response.status()}`).toBeTruthy();
+  }
+}
+
+/** Every test starts from the fixtures, and fails on errors in the page's console. */
+export const test = base.extend<{ server: FakeServer; consoleErrors: string[] }>({
+  server: async ({ request }, use) => {
+    const server = new FakeServer(request);
+    await server.reset();
+    await use(server);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+export { expect };

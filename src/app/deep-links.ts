@@ -1,0 +1,58 @@
+import { Type } from '@angular/core';
+
+export interface DeepLink {
+  /** Page name used for navigation. */
+  readonly name: string;
+  /** URL segment; ":id" takes the page's `id` parameter. */
+  readonly segment: string;
+  /** Loads the page's component the first time it is needed. */
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+// Pages not built yet show their name on a stand-in screen.
+const placeholder = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** Every page of the app, in one table. */
+export const DEEP_LINKS: readonly DeepLink[] = [
+  { name: 'TourContactsComponent', segment: 'tour-contacts', load: placeholder },
+  { name: 'TourContentComponent', segment: 'tour-content', load: placeholder },
+  { name: 'TourFavoritesComponent', segment: 'tour-favorites', load: placeholder },
+  { name: 'TourFeedComponent', segment: 'tour-feed', load: placeholder },
+  { name: 'TourScheduleComponent', segment: 'tour-schedule', load: placeholder },
+  { name: 'ActivityFeedFilterPage', segment: 'activity-feed-filter', load: placeholder },
+  { name: 'ContactSocialPage', segment: 'contact-social', load: placeholder },
+  { name: 'ContactsSelectPage', segment: 'contacts-select', load: placeholder },
+  { name: 'ContentPage', segment: 'content', load: placeholder },
+  { name: 'IntroPage', segment: 'intro', load: placeholder },
+  { name: 'MainPage', segment: 'main', load: placeholder },
+  { name: 'MediaLibraryListPage', segment: 'media-library-list', load: placeholder },
+  { name: 'MediaLibraryTagsPage', segment: 'media-library-tags', load: placeholder },
+  { name: 'SelectSocialPagePage', segment: 'selectsocialpage', load: placeholder },
+  { name: 'SettingsPage', segment: 'settings', load: placeholder },
+  { name: 'SocialFavoriteSharePage', segment: 'social-favorite-share', load: placeholder },
+  { name: 'SocialLinkDetailPage', segment: 'social-link-detail', load: placeholder },
+  { name: 'SocialoptionsPage', segment: 'socialoptions', load: placeholder },
+  { name: 'SocialQueueSharePage', segment: 'social-queue-share', load: placeholder },
+  { name: 'SocialpageLinkBuilderPage', segment: 'socialpage-link-builder', load: placeholder },
+  { name: 'SocialPageSectionPage', segment: 'socialpage-section', load: placeholder },
+  { name: 'SocialPagesGuestPage', segment: 'socialpages-guest', load: placeholder },
+  { name: 'SocialPagesPage', segment: 'socialpages', load: placeholder },
+  { name: 'TabsGuestPage', segment: 'tabs-guest', load: placeholder },
+  { name: 'TabsPage', segment: 'tabs', load: placeholder },
+  { name: 'ThemePage', segment: 'theme', load: placeholder },
+  { name: 'ContentDetailPage', segment: 'content-detail', load: placeholder },
+  { name: 'FavoritesPage', segment: 'favorites', load: placeholder },
+  { name: 'LoginPage', segment: 'login', load: placeholder },
+  { name: 'MediaLibraryDetailPage', segment: 'media-library-detail', load: placeholder },
+  { name: 'MediaLibraryFilterPage', segment: 'media-library-filter', load: placeholder },
+  { name: 'SocialpageImageBuilderPage', segment: 'socialpage-image-builder', load: placeholder },
+  { name: 'SocialLinksPage', segment: 'social-links', load: placeholder },
+  { name: 'SocialpageWeblinkBuilderPage', segment: 'socialpage-weblink-builder', load: placeholder },
+  { name: 'SocialPageSharePage', segment: 'socialpage-share', load: placeholder },
+  { name: 'ContactsPage', segment: 'list', load: placeholder },
+  { name: 'HomePage', segment: 'activity-feed', load: placeholder },
+  { name: 'SocialPagePage', segment: 'socialpage', load: placeholder },
+  { name: 'ContactDetailPage', segment: 'detail/:id', load: placeholder },
+  { name: 'CreatePostPage', segment: 'create-post', load: placeholder },
+  { name: 'QueuePage', segment: 'queue', load: placeholder },
+];

@@ -1,0 +1,64 @@
+import { Type } from '@angular/core';
+import { DEEP_LINKS } from '../../app/deep-links';
+import { NavRecord, PAGE_CONTEXT_KEY, PageContext } from './page-context';
+
+/** The methods of an ion-nav element that the app uses. */
+export interface NavElement {
+  push(component: Type<unknown>, props?: NavRecord): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: NavRecord): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+}
+
+export async function loadPage(pageName: string): Promise<Type<unknown>> {
+  const link = DEEP_LINKS.find((entry) => entry.name === pageName);
+  if (!link) {
+    throw new Error(`Unknown page: ${pageName}`);
+  }
+  return link.load();
+}
+
+export function isKnownPage(pageName: string): boolean {
+  return DEEP_LINKS.some((entry) => entry.name === pageName);
+}
+
+/** One navigation stack; pages are pushed by page name with a parameter record. */
+export class NavStack {
+  constructor(private readonly nav: NavElement) {}
+
+  async push(pageName: string, params: NavRecord = {}): Promise<boolean> {
+    return this.nav.push(await loadPage(pageName), this.propsFor(pageName, params));
+  }
+
+  async setRoot(pageName: string, params: NavRecord = {}): Promise<boolean> {
+    return this.nav.setRoot(await loadPage(pageName), this.propsFor(pageName, params));
+  }
+
+  pop(): Promise<boolean> {
+    return this.nav.pop();
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.nav.popToRoot();
+  }
+
+  remove(startIndex: number, removeCount = 1): Promise<boolean> {
+    return this.nav.removeIndex(startIndex, removeCount);
+  }
+
+  length(): Promise<number> {
+    return this.nav.getLength();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav.canGoBack();
+  }
+
+  private propsFor(pageName: string, params: NavRecord): NavRecord {
+    const context: PageContext = { pageName, params, stack: this };
+    return { [PAGE_CONTEXT_KEY]: context };
+  }
+}

@@ -1,0 +1,82 @@
+import { Injectable } from '@angular/core';
+import { DEEP_LINKS } from '../../app/deep-links';
+import { NavStack } from './nav-stack';
+import { NavRecord } from './page-context';
+
+export interface TabFrame {
+  select(index: number): Promise<void> | void;
+}
+
+export interface PageTarget {
+  readonly pageName: string;
+  readonly params: NavRecord;
+}
+
+/** Reaches the root stack (over the tab frame) and the tab frame from anywhere. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private rootStack: NavStack | null = null;
+  private tabFrame: TabFrame | null = null;
+
+  registerRoot(stack: NavStack): void {
+    this.rootStack = stack;
+  }
+
+  registerTabFrame(frame: TabFrame | null): void {
+    this.tabFrame = frame;
+  }
+
+  get root(): NavStack {
+    if (!this.rootStack) {
+      throw new Error('The root navigation stack is not ready');
+    }
+    return this.rootStack;
+  }
+
+  get tabs(): TabFrame | null {
+    return this.tabFrame;
+  }
+
+  setRoot(pageName: string, params: NavRecord = {}): Promise<boolean> {
+    return this.root.setRoot(pageName, params);
+  }
+
+  async selectTab(index: number): Promise<void> {
+    await this.tabFrame?.select(index);
+  }
+
+  /** The page a URL hash such as "#/detail/5" names, or null. */
+  pageForHash(hash: string): PageTarget | null {
+    const path = hash.replace(/^#\/?/, '').replace(/\/+$/, '');
+    if (!path) {
+      return null;
+    }
+    const parts = path.split('/');
+    for (const link of DEEP_LINKS) {
+      const pattern = link.segment.split('/');
+      if (pattern.length !== parts.length) {
+        continue;
+      }
+      const params: NavRecord = {};
+      const matches = pattern.every((piece, i) => {
+        if (piece.startsWith(':')) {
+          params[piece.slice(1)] = safeDecode(parts[i]);
+          return true;
+        }
+        return piece === parts[i];
+      });
+      if (matches) {
+        return { pageName: link.name, params };
+      }
+    }
+    return null;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
