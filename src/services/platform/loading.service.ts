@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+export interface LoadingOptions {
+  /** Text to show (already translated); none shows the spinner alone. */
+  readonly message?: string;
+  /** Closes by itself after this many milliseconds; null or 0 for no limit. */
+  readonly limitMs?: number | null;
+}
+
+export interface LoadingHandle {
+  dismiss(): Promise<void>;
+}
+
+export const DEFAULT_LOADING_LIMIT_MS = 30_000;
+
+/** The modal loading indicator that screens show while they wait for the server. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingController = inject(LoadingController);
+
+  /** Shows the indicator; null (and a console line) when it cannot be shown. */
+  async show(options: LoadingOptions = {}): Promise<LoadingHandle | null> {
+    try {
+      const limit = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
+      const loading = await this.loadingController.create({
+        spinner: 'crescent',
+        message: options.message,
+        duration: limit || undefined,
+      });
+      await loading.present();
+      return { dismiss: async () => void (await loading.dismiss()) };
+    } catch (error) {
+      console.error('Error - ' + error);
+      return null;
+    }
+  }
+
+  /** Runs the work behind the indicator; the work does not run when it cannot be shown. */
+  async during<T>(work: () => Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
+    const handle = await this.show(options);
+    if (!handle) {
+      return undefined;
+    }
+    try {
+      return await work();
+    } finally {
+      await handle.dismiss();
+    }
+  }
+}
