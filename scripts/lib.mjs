@@ -45,3 +45,23 @@ export async function ensureChromium() {
     process.exit(1);
   }
 }
+
+/** Waits until something listens on the port (10 s at most). */
+export async function waitForPort(port, host = '127.0.0.1') {
+  const { connect } = await import('node:net');
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const open = await new Promise((done) => {
+      const socket = connect(port, host, () => {
+        socket.end();
+        done(true);
+      });
+      socket.on('error', () => done(false));
+    });
+    if (open) {
+      return;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`Nothing listens on ${host}:${port}`);
+}

@@ -1,14 +1,38 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
+// Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time.
+// Extra arguments go to both runs, e.g. --include 'src/services/**'.
+import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { readJson, run } from './lib.mjs';
+import { readJson, run, waitForPort } from './lib.mjs';
 
-const report = 'test-results/unit.json';
-rmSync(report, { force: true });
+const INTEGRATION = '**/*.integration.spec.ts';
+const extra = process.argv.slice(2);
 mkdirSync('test-results', { recursive: true });
 await run('node', ['scripts/build-settings.mjs']);
-const code = await run('npx', ['ng', 'test', '--watch=false', '--reporters=default', `--reporters=json`, `--output-file=${report}`, ...process.argv.slice(2)]);
-const result = readJson(report);
-const passed = result?.numPassedTests ?? 0;
-const failed = result ? result.numFailedTests : 1;
+
+const livePort = process.env.LIVE_SERVER_PORT ?? '4390';
+const server = spawn('node', ['--import', 'tsx', 'fake-server/main.ts', '--test-mode'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: livePort, APP_DIR: 'dist/none' },
+});
+await waitForPort(Number(livePort));
+
+async function vitest(name, args) {
+  const report = `test-results/unit-${name}-${livePort}.json`;
+  rmSync(report, { force: true });
+  const code = await run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`, ...args, ...extra], {
+    env: { LIVE_SERVER_URL: `http://127.0.0.1:${livePort}` },
+  });
+  const result = readJson(report);
+  // No spec matching the filter is not a failure.
+  const noSpecs = !result && code !== 0 && extra.length > 0;
+  return { code: noSpecs ? 0 : code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : noSpecs ? 0 : 1 };
+}
+
+const units = await vitest('plain', [`--exclude=${INTEGRATION}`]);
+const integration = await vitest('integration', [`--include=${INTEGRATION}`, '--runner-config=vitest.integration.config.ts']);
+server.kill();
+const passed = units.passed + integration.passed;
+const failed = units.failed + integration.failed;
 console.log(`unit: ${passed} passed, ${failed} failed`);
-process.exit(code !== 0 || failed > 0 || !result ? 1 : 0);
+process.exit(units.code !== 0 || integration.code !== 0 || failed > 0 ? 1 : 0);
