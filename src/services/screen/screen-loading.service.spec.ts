@@ -1,0 +1,73 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of, throwError } from 'rxjs';
+import { LoadingService } from '../platform/loading.service';
+import { ScreenLoadingService } from './screen-loading.service';
+
+describe('ScreenLoadingService', () => {
+  const events: string[] = [];
+  const dismiss = vi.fn(async () => void events.push('dismiss'));
+  const loading = { show: vi.fn(async (_options: unknown) => (events.push('show'), { dismiss })) };
+  const errorHandler = { handleError: vi.fn() };
+  let service: ScreenLoadingService;
+
+  beforeEach(() => {
+    events.length = 0;
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingService, useValue: loading },
+        { provide: TranslateService, useValue: { get: (key: string) => of(`«${key}»`) } },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
+    });
+    service = TestBed.inject(ScreenLoadingService);
+  });
+
+  it('starts the work only once the indicator is shown and closes it after the answer', async () => {
+    const answer = await service.run(() => (events.push('work'), of('done')));
+    expect(answer).toBe('done');
+    expect(events).toEqual(['show', 'work', 'dismiss']);
+  });
+
+  it.each([
+    [{}, { message: undefined, limitMs: 30_000 }],
+    [{ messageKey: 'LoadingPopup.Saving' }, { message: '«LoadingPopup.Saving»', limitMs: 30_000 }],
+    [{ limitMs: null }, { message: undefined, limitMs: null }],
+  ])('options %j show the indicator with %j', async (options, shown) => {
+    await service.run(() => of(1), options);
+    expect(loading.show).toHaveBeenCalledWith(shown);
+  });
+
+  it('hands a failure to the global error handler, closes the indicator and never answers', async () => {
+    const failure = new Error('Server error.');
+    const after = vi.fn();
+    service.run(() => throwError(() => failure)).then(after);
+    await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledWith(failure));
+    expect(events).toEqual(['show', 'dismiss']);
+    await Promise.resolve();
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('does not run the work when the indicator cannot be shown', async () => {
+    loading.show.mockResolvedValueOnce(null as never);
+    const work = vi.fn(() => of(1));
+    const emitted = vi.fn();
+    service.behind(work).subscribe(emitted);
+    await vi.waitFor(() => expect(loading.show).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(work).not.toHaveBeenCalled();
+    expect(emitted).not.toHaveBeenCalled();
+  });
+
+  it('keeps the indicator up while the work is pending', async () => {
+    const pending = new Subject<number>();
+    const result = service.run(() => pending);
+    await vi.waitFor(() => expect(pending.observed).toBe(true));
+    expect(events).toEqual(['show']);
+    pending.next(3);
+    await expect(result).resolves.toBe(3);
+    expect(events).toEqual(['show', 'dismiss']);
+  });
+});

@@ -1,0 +1,58 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, defer, finalize, firstValueFrom, from, switchMap, take } from 'rxjs';
+import { DEFAULT_LOADING_LIMIT_MS, LoadingService } from '../platform/loading.service';
+
+export interface ScreenLoadingOptions {
+  /** Translation key of the text under the spinner; none shows the spinner alone. */
+  readonly messageKey?: string;
+  /** Defaults to the screens' 30 s limit; null for none. */
+  readonly limitMs?: number | null;
+}
+
+/**
+ * How screens wait for the server: the modal indicator goes up first, the work starts once it
+ * is shown, and it closes when the work ends. Failures the screen does not handle go to the
+ * global error handler.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenLoadingService {
+  private readonly loading = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /**
+   * The work behind the indicator. When the indicator cannot be shown the work does not run and
+   * nothing is emitted. The indicator also closes when the work fails, so the screen stays usable.
+   */
+  behind<T>(work: () => Observable<T>, options: ScreenLoadingOptions = {}): Observable<T> {
+    return defer(() => from(this.show(options))).pipe(
+      switchMap((handle) => (handle ? work().pipe(finalize(() => void handle.dismiss())) : EMPTY)),
+    );
+  }
+
+  /** `behind`, settled: resolves with the work's first answer; a failure goes to the global error handler. */
+  run<T>(work: () => Observable<T>, options: ScreenLoadingOptions = {}): Promise<T> {
+    return this.settle(this.behind(work, options));
+  }
+
+  /**
+   * Resolves with the first answer. A failure is handed to the global error handler and the
+   * promise never resolves, so the steps behind it do not run.
+   */
+  settle<T>(work: Observable<T>): Promise<T> {
+    return new Promise<T>((resolve) => {
+      work.pipe(take(1)).subscribe({ next: resolve, error: (error) => this.errorHandler.handleError(error) });
+    });
+  }
+
+  private async show(options: ScreenLoadingOptions) {
+    const message = options.messageKey ? await this.translated(options.messageKey) : undefined;
+    const limitMs = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
+    return this.loading.show({ message, limitMs });
+  }
+
+  private async translated(key: string): Promise<string> {
+    return String(await firstValueFrom(this.translate.get(key)));
+  }
+}
