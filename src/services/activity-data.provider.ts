@@ -1,0 +1,166 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, map, switchMap, tap } from 'rxjs';
+import { environmentConfiguration } from '../config/environment.configuration';
+import { queryParams, segment } from './http-params';
+import { EventBus } from './platform/event-bus.service';
+import { StorageService } from './platform/storage.service';
+import { dateOrDaysAgo, serverDateText } from './server-dates';
+import { failWithError } from './service-errors';
+import { UserDataProvider } from './user-data.provider';
+
+/** Kinds of activity, compared ignoring case; the app itself records only "share". */
+export enum ActivityType {
+  Visit = 'Visit',
+  Enroll = 'Enroll',
+  Order = 'Order',
+  Shop = 'Shop',
+  Video = 'Video',
+  Capture = 'Capture',
+  Survey = 'Survey',
+  Sample = 'Sample',
+  Webinar = 'Webinar',
+  Gift = 'Gift',
+  Share = 'Share',
+  Email = 'Email',
+  SMS = 'SMS',
+  Phone = 'Phone',
+  Click = 'Click',
+  Subscribe = 'Subscribe',
+  Unsubscribe = 'Unsubscribe',
+}
+
+export interface ContactActivity {
+  id: string | number;
+  contactID: string | number;
+  contactName?: string;
+  /** An `ActivityType` name. */
+  activityType: string;
+  activityDate: string;
+  activityDateLocal?: string;
+  /** With the placeholders {ContactName}, {Source}, {Target} and {Result}. */
+  activityMessageFormat?: string;
+  activitySource?: string;
+  activityTarget?: string;
+  activityResult?: string;
+  [key: string]: unknown;
+}
+
+export interface ActivityFilterOption {
+  text: string;
+  /** An `ActivityType` name. */
+  value: string;
+  icon: string;
+  checked: boolean;
+}
+
+export interface ActivityFeedFilter {
+  filters: ActivityFilterOption[];
+  showAll: boolean;
+  showPersonal: boolean;
+}
+
+export const ACTIVITY_FEED_FILTER_KEY = 'activityFeedFilter';
+export const ACTIVITY_FEED_REFRESH_EVENT = 'activityFeed:RefreshNeeded';
+
+/** How far back the feed reaches when the caller gives no earliest date. */
+const FEED_DAYS = 90;
+
+export function defaultActivityFeedFilter(): ActivityFeedFilter {
+  return { filters: [], showAll: true, showPersonal: true };
+}
+
+/** The activity feed, recorded shares and the feed filter. */
+@Injectable({ providedIn: 'root' })
+export class ActivityDataProvider {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventBus);
+  private readonly userData = inject(UserDataProvider);
+  private readonly base = `${environmentConfiguration.apiBaseUrl}/Social`;
+
+  getFilter(): Observable<ActivityFeedFilter> {
+    return from(this.readFilter());
+  }
+
+  setFilter(filter: ActivityFeedFilter): Observable<void> {
+    return from(this.storeFilter(filter));
+  }
+
+  getActivityFeed(
+    userId: string | number,
+    minDate?: Date | null,
+    maxDate?: Date | null,
+    landingPageId?: string | null,
+  ): Observable<ContactActivity[]> {
+    const params = queryParams({
+      userId,
+      minActivityDate: serverDateText(dateOrDaysAgo(minDate, FEED_DAYS)),
+      maxActivityDate: maxDate ? serverDateText(maxDate) : undefined,
+      landingPageId,
+    });
+    return this.http.get<{ results: ContactActivity[] }>(`${this.base}/ActivityFeed`, { params }).pipe(
+      map((answer) => answer.results),
+      failWithError(),
+    );
+  }
+
+  /** Records a share; the server finds or creates the recipient as a contact. */
+  createActivityAndContact(
+    activityType: string,
+    activitySource: string,
+    landingPageName: string,
+    contactName: string,
+    emailAddress?: string | null,
+    phoneNumber?: string | null,
+  ): Observable<ContactActivity> {
+    return this.userData.getUserInformation().pipe(
+      switchMap((user) => {
+        const params = queryParams({
+          activityType,
+          activitySource,
+          landingPageName,
+          userId: user.id,
+          contactName,
+          emailAddress,
+          phoneNumber,
+        });
+        return this.http.post<ContactActivity>(`${this.base}/Contacts/Activity`, null, { params });
+      }),
+      tap(() => this.events.publish(ACTIVITY_FEED_REFRESH_EVENT)),
+      failWithError(),
+    );
+  }
+
+  createActivity(activity: ContactActivity): Observable<unknown> {
+    return this.http
+      .post<unknown>(`${this.base}/Contacts/${segment(activity.contactID)}/Activity`, { activity })
+      .pipe(
+        tap(() => this.events.publish(ACTIVITY_FEED_REFRESH_EVENT)),
+        failWithError(),
+      );
+  }
+
+  private async readFilter(): Promise<ActivityFeedFilter> {
+    await this.storage.ready();
+    return parseFilter(await this.storage.get<unknown>(ACTIVITY_FEED_FILTER_KEY));
+  }
+
+  private async storeFilter(filter: ActivityFeedFilter): Promise<void> {
+    await this.storage.ready();
+    await this.storage.set(ACTIVITY_FEED_FILTER_KEY, JSON.stringify(filter));
+  }
+}
+
+/** Nothing stored, or text that is not a JSON record, reads as the default. */
+function parseFilter(stored: unknown): ActivityFeedFilter {
+  let value: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      value = JSON.parse(stored);
+    } catch {
+      return defaultActivityFeedFilter();
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as ActivityFeedFilter) : defaultActivityFeedFilter();
+}
