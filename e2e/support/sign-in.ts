@@ -1,0 +1,42 @@
+import { Page, expect } from '@playwright/test';
+
+export const DEMO_USER = { username: '100-200-300-400', password: 'demo1234' };
+export const SECOND_USER = { username: '500-600-700-800', password: 'second1234' };
+
+/** The sign-in form's fields and buttons, once the token check has shown the form. */
+export function loginForm(page: Page) {
+  const screen = page.locator('page-login');
+  return {
+    username: screen.locator('input[name="username"]'),
+    password: screen.locator('input[name="password"]'),
+    submit: screen.getByRole('button', { name: 'Log in' }),
+    guest: screen.getByRole('button', { name: 'Continue as guest' }),
+  };
+}
+
+/**
+ * Opens the app (unless it already shows the sign-in form), signs in and waits for the tab frame.
+ * Defaults to the demo user.
+ */
+export async function signIn(page: Page, credentials: { username?: string; password?: string } = {}): Promise<void> {
+  const { username, password } = { ...DEMO_USER, ...credentials };
+  const form = loginForm(page);
+  if (!(await form.username.isVisible())) {
+    await page.goto('/');
+  }
+  await expect(form.username).toBeVisible();
+  // Typed key by key so the member-id mask sees every character.
+  await form.username.pressSequentially(username);
+  await form.password.fill(password);
+  await form.submit.click();
+  await expect(page.locator('#tab-t0-0')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the app and continues as a guest, waiting for the guest frame's tab bar. */
+export async function signInAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  const form = loginForm(page);
+  await expect(form.guest).toBeVisible();
+  await form.guest.click();
+  await expect(page.locator('page-tabs-guest ion-tab-bar')).toBeVisible();
+}
