@@ -1,5 +1,6 @@
 import type { FakeModule } from '../fake-module';
 import { authModule } from './auth';
+import { userDataModule } from './user-data';
 
 /** Every area of the fake server. */
-export const MODULES: readonly FakeModule[] = [authModule];
+export const MODULES: readonly FakeModule[] = [authModule, userDataModule];
