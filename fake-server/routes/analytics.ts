@@ -1,0 +1,53 @@
+import type { FakeModule } from '../fake-module';
+import { FakeDailyStats, dailyStatsFixture } from '../fixtures/analytics';
+import { ApiRequest, badRequest, results, status } from '../router';
+
+/** Daily counts per shared resource, newest day first, paged by pageIndex (from 1) and pageSize. */
+
+const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
+
+let stats: FakeDailyStats[] = [];
+
+function positive(req: ApiRequest, name: string, fallback: number): number {
+  const value = Number(req.query.get(name) ?? fallback);
+  return Number.isInteger(value) && value > 0 ? value : NaN;
+}
+
+function answer({ ownerId: _owner, ...entry }: FakeDailyStats) {
+  return entry;
+}
+
+export const analyticsModule: FakeModule = {
+  name: 'analytics',
+  reset() {
+    stats = dailyStatsFixture();
+  },
+  /** `{ stats: FakeDailyStats[] }` replaces the counts. */
+  seed(data) {
+    stats = (data as { stats?: FakeDailyStats[] }).stats ?? stats;
+  },
+  register(router) {
+    router.get('/analytics/resources/events/daily', (req) => {
+      const userId = req.query.get('userId');
+      if (userId !== String(req.user.id)) {
+        return userId ? status(403, { message: 'Authorization has been denied for this request.' }) : badRequest('userId is required.');
+      }
+      const start = req.query.get('startDate');
+      const end = req.query.get('endDate');
+      if (!start || !OFFSET_DATE.test(start) || (end !== null && !OFFSET_DATE.test(end))) {
+        return badRequest('startDate (and endDate) must be ISO-8601 with their offset.');
+      }
+      const pageIndex = positive(req, 'pageIndex', 1);
+      const pageSize = positive(req, 'pageSize', 100);
+      if (Number.isNaN(pageIndex) || Number.isNaN(pageSize)) {
+        return badRequest('pageIndex and pageSize must be positive whole numbers.');
+      }
+      const from = Date.parse(start);
+      const to = end === null ? Infinity : Date.parse(end);
+      const list = stats
+        .filter((entry) => entry.ownerId === req.user.id && Date.parse(entry.timestamp) >= from && Date.parse(entry.timestamp) <= to)
+        .sort((a, b) => b.timestamp.localeCompare(a.timestamp) || a.resourceId.localeCompare(b.resourceId));
+      return results(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(answer));
+    });
+  },
+};

@@ -1,0 +1,35 @@
+import type { FakeModule } from '../fake-module';
+import { FakeCallToAction, callsToActionFixture } from '../fixtures/call-to-action';
+import { badRequest, results, status } from '../router';
+
+/** The user's call-to-action overlays. */
+
+let overlays: Record<number, FakeCallToAction[]> = {};
+
+/** For the variants that put an overlay on a link. */
+export function findCallToAction(userId: number, id: number): FakeCallToAction | undefined {
+  return overlays[userId]?.find((entry) => entry.id === id);
+}
+
+export const callToActionModule: FakeModule = {
+  name: 'callToAction',
+  reset() {
+    overlays = callsToActionFixture();
+  },
+  /** `{ <userId>: FakeCallToAction[] }`; a given list replaces the user's. */
+  seed(data) {
+    overlays = { ...overlays, ...(data as Record<number, FakeCallToAction[]>) };
+  },
+  register(router) {
+    router.get('/Social/CallToAction', (req) => {
+      const userId = req.query.get('userId');
+      if (!userId) {
+        return badRequest('userId is required.');
+      }
+      if (userId !== String(req.user.id)) {
+        return status(403, { message: 'Authorization has been denied for this request.' });
+      }
+      return results(overlays[req.user.id] ?? []);
+    });
+  },
+};
