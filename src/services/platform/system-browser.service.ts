@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { ConfigurationService } from '../configuration.service';
+
+const WEB_SCHEMES = ['http:', 'https:'];
+const APP_LINK_SCHEMES = ['tel:', 'sms:', 'mailto:'];
+
+/** The scheme of an address the system browser may open, or null for any other address. */
+export function openableScheme(url: string | null | undefined): string | null {
+  if (!url) {
+    return null;
+  }
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+  return WEB_SCHEMES.includes(scheme) || APP_LINK_SCHEMES.includes(scheme) ? scheme : null;
+}
+
+/**
+ * Opens web addresses in the system browser and the app's tel:, sms: and mailto: links in the
+ * phone's own apps. Any other address (javascript:, file:, intent:, ...) is refused.
+ */
+@Injectable({ providedIn: 'root' })
+export class SystemBrowserService {
+  private readonly configuration = inject(ConfigurationService);
+
+  async open(url: string): Promise<void> {
+    const scheme = openableScheme(url);
+    if (!scheme) {
+      throw new Error('Refused to open an address of an unsupported kind.');
+    }
+    if (this.configuration.isApp()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    window.open(url, WEB_SCHEMES.includes(scheme) ? '_blank' : '_self');
+  }
+}

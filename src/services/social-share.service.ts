@@ -1,0 +1,279 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ActionSheetButton, ActionSheetController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigurationService } from './configuration.service';
+import { EventBus } from './platform/event-bus.service';
+import { FileDownloadService } from './platform/file-download.service';
+import type { NavStack } from './platform/nav-stack';
+import { SocialSharingService } from './platform/social-sharing.service';
+import { ShareItemType, ShareMethod } from './shared-types';
+import type { SocialPage, SocialPageVariant } from './social-page-service.provider';
+import { TelemetryService } from './telemetry.service';
+
+export { ShareItemType, ShareMethod } from './shared-types';
+
+export type ShareSuccessCallback = () => void;
+export type ShareFailureCallback = (failure: unknown) => void;
+export type ShareCancelCallback = () => void;
+
+/** The file every image share downloads to, in the app's data directory. */
+export const SHARE_IMAGE_FILE = 'share.png';
+export const SHARE_PAGE = 'SocialPageSharePage';
+
+const MENU_KEYS = {
+  title: 'ShareService.ActionMenu.Title',
+  facebook: 'ShareService.ActionMenu.Facebook',
+  twitter: 'ShareService.ActionMenu.Twitter',
+  sms: 'ShareService.ActionMenu.SMS',
+  email: 'ShareService.ActionMenu.Email',
+  imageOnly: 'ShareService.ActionMenu.ImageOnly',
+  moreOptions: 'ShareService.ActionMenu.MoreOptions',
+  cancel: 'ShareService.ActionMenu.Cancel',
+  shareArticle: 'ShareArticle',
+  createShareLink: 'CreateShareLink',
+  shareImage: 'ShareImage',
+};
+
+/** How one channel is sent and reported. */
+interface Channel {
+  /** Console line outside the phone shell; none for Facebook. */
+  readonly notEnabled?: string;
+  readonly shareType: string;
+  readonly activity: string;
+  readonly failureType: string;
+  readonly failureUrl: string;
+  readonly send: () => Promise<unknown>;
+}
+
+interface MenuButton {
+  readonly text: string;
+  readonly icon?: string;
+  readonly role?: 'cancel';
+  readonly action: () => unknown;
+}
+
+/** A failure whose message is "cancelled" means the user backed out of the phone's share screen. */
+export function isCancelledShare(failure: unknown): boolean {
+  const message = typeof failure === 'string' ? failure : (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.toLowerCase() === 'cancelled';
+}
+
+/**
+ * Every share of a link ends here: the channel menu, the phone's sharing service, telemetry and
+ * the caller's callbacks, each called at most once per share.
+ */
+@Injectable({ providedIn: 'root' })
+export class SocialShareService {
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(EventBus);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly telemetry = inject(TelemetryService);
+  private readonly sharing = inject(SocialSharingService);
+  private readonly download = inject(FileDownloadService);
+  private readonly platform = inject(Platform);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  private onSuccess?: ShareSuccessCallback;
+  private onFailure?: ShareFailureCallback;
+  private onCancel?: ShareCancelCallback;
+
+  /** Stores the callbacks and opens the channel menu; returns at once. */
+  share(
+    link: string,
+    message: string | null | undefined,
+    image: string | null | undefined,
+    socialPage: SocialPage | null | undefined,
+    socialPageVariant: SocialPageVariant | null | undefined,
+    nav: NavStack | null | undefined,
+    success?: ShareSuccessCallback | null,
+    failure?: ShareFailureCallback | null,
+    cancel?: ShareCancelCallback | null,
+    itemType: ShareItemType = ShareItemType.unknown,
+    goBackOnCancel = true,
+  ): void {
+    this.onSuccess = success ?? undefined;
+    this.onFailure = failure ?? undefined;
+    this.onCancel = cancel ?? undefined;
+    const text = message || undefined;
+    void this.openMenu((t) => [
+      { text: t[MENU_KEYS.facebook], icon: 'logo-facebook', action: () => this.run(this.facebook(link, text), true) },
+      { text: t[MENU_KEYS.twitter], icon: 'logo-twitter', action: () => this.run(this.twitter(link, text), true) },
+      ...(socialPageVariant
+        ? [
+            { text: t[MENU_KEYS.sms], icon: 'text', action: () => this.navigateToSharePage(ShareMethod.sms, socialPage, socialPageVariant, nav, text) },
+            { text: t[MENU_KEYS.email], icon: 'mail', action: () => this.navigateToSharePage(ShareMethod.mail, socialPage, socialPageVariant, nav, text) },
+          ]
+        : []),
+      { text: t[MENU_KEYS.imageOnly], icon: 'image', action: () => this.run(this.imageShare(image, text), true) },
+      { text: t[MENU_KEYS.moreOptions], action: () => this.run(this.shareSheet(link, text), true) },
+      this.cancelButton(t, nav, goBackOnCancel),
+    ]);
+  }
+
+  /** The content screens' menu: their own link share, or the picture alone. Sets no callbacks. */
+  showShareOptions(
+    image: string | null | undefined,
+    linkAction?: (() => unknown) | null,
+    nav?: NavStack | null,
+    goBackOnCancel = true,
+    isArticle = true,
+  ): void {
+    void this.openMenu((t) => [
+      { text: t[isArticle ? MENU_KEYS.shareArticle : MENU_KEYS.createShareLink], icon: 'link', action: () => linkAction?.() },
+      { text: t[MENU_KEYS.shareImage], icon: 'image', action: () => this.run(this.imageShare(image, undefined), false) },
+      this.cancelButton(t, nav, goBackOnCancel),
+    ]);
+  }
+
+  /** Opens the screen that sends the variant to one recipient by SMS or e-mail. */
+  navigateToSharePage(
+    shareMethod: ShareMethod,
+    socialPage: SocialPage | null | undefined,
+    socialPageVariant: SocialPageVariant | null | undefined,
+    nav: NavStack | null | undefined,
+    message?: string | null,
+  ): Promise<boolean> | undefined {
+    const params: Record<string, unknown> = { shareMethod, socialPage, socialPageVariant };
+    if (message) {
+      params['userMessage'] = message;
+    }
+    return nav?.push(SHARE_PAGE, params);
+  }
+
+  private cancelButton(t: Record<string, string>, nav: NavStack | null | undefined, goBack: boolean): MenuButton {
+    return {
+      text: t[MENU_KEYS.cancel],
+      icon: 'close',
+      role: 'cancel',
+      action: () => {
+        this.events.publish('socialLinks:RefreshNeeded');
+        return goBack ? nav?.pop() : undefined;
+      },
+    };
+  }
+
+  /** Texts are fetched each time; a button's action runs once the menu has finished closing. */
+  private async openMenu(buttons: (texts: Record<string, string>) => MenuButton[]): Promise<void> {
+    try {
+      const texts: Record<string, string> = await firstValueFrom(this.translate.get(Object.values(MENU_KEYS)));
+      const sheet = await this.actionSheets.create({
+        header: texts[MENU_KEYS.title],
+        cssClass: 'action-sheet',
+        buttons: buttons(texts).map(
+          (button): ActionSheetButton => ({
+            text: button.text,
+            icon: button.icon,
+            role: button.role,
+            handler: () => {
+              void sheet.dismiss().then(() => button.action());
+              return false;
+            },
+          }),
+        ),
+      });
+      await sheet.present();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  private facebook(link: string, message: string | undefined): Channel {
+    return {
+      shareType: 'Facebook',
+      activity: 'FacebookShare',
+      failureType: 'FacebookShare',
+      failureUrl: link,
+      send: async () => {
+        if (!message) {
+          return this.sharing.shareViaFacebook('', undefined, link);
+        }
+        const hint: string = await firstValueFrom(this.translate.get('CopiedToClipboard'));
+        return this.sharing.shareViaFacebookWithPasteMessageHint(message, undefined, link, hint);
+      },
+    };
+  }
+
+  private twitter(link: string, message: string | undefined): Channel {
+    return {
+      notEnabled: 'Native Twitter share not enabled.',
+      shareType: 'Twitter',
+      activity: 'TwitterShare',
+      failureType: 'TwitterShare',
+      failureUrl: link,
+      send: () => this.sharing.shareViaTwitter(message ?? '', undefined, link),
+    };
+  }
+
+  private shareSheet(link: string, message: string | undefined): Channel {
+    return {
+      notEnabled: 'Native social share not enabled.',
+      shareType: 'Other',
+      activity: 'OtherShare',
+      failureType: 'OtherShare',
+      failureUrl: link,
+      send: () => this.sharing.share(message, undefined, undefined, link),
+    };
+  }
+
+  private imageShare(image: string | null | undefined, message: string | undefined): Channel {
+    return {
+      notEnabled: 'Native image share not enabled.',
+      shareType: 'ImageShare',
+      activity: 'ImageShare',
+      failureType: 'ImageShare',
+      failureUrl: image ?? '',
+      send: async () => {
+        await this.platform.ready();
+        if (!image) {
+          throw new Error('No image to share.');
+        }
+        const file = await this.download.downloadToDataDirectory(encodeURI(image), SHARE_IMAGE_FILE);
+        return this.sharing.shareWithOptions({ message, subject: message, files: [file], iPadCoordinates: '0,0,0,0' });
+      },
+    };
+  }
+
+  /** Runs a channel in the phone shell; outside it only its console line is written. */
+  private async run(channel: Channel, report: boolean): Promise<void> {
+    if (!this.configuration.isApp()) {
+      if (channel.notEnabled) {
+        console.log(channel.notEnabled);
+      }
+      return;
+    }
+    try {
+      await channel.send();
+    } catch (failure) {
+      this.telemetry.trackException({
+        exception: failure instanceof Error ? failure : new Error(String((failure as { message?: unknown })?.message ?? failure)),
+        severityLevel: 3,
+        properties: { shareType: channel.failureType, shareUrl: channel.failureUrl },
+      });
+      if (report) {
+        this.reportFailure(failure);
+      }
+      return;
+    }
+    this.telemetry.trackSocialShare(channel.shareType);
+    this.telemetry.trackUserActivity(channel.activity);
+    if (report) {
+      const success = this.onSuccess;
+      this.onSuccess = undefined;
+      success?.();
+    }
+  }
+
+  private reportFailure(failure: unknown): void {
+    if (isCancelledShare(failure)) {
+      const cancel = this.onCancel;
+      this.onCancel = undefined;
+      cancel?.();
+      return;
+    }
+    const fail = this.onFailure;
+    this.onFailure = undefined;
+    fail?.(failure);
+  }
+}
