@@ -3,10 +3,13 @@ import { MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
 export const SERVER_ERROR = 'Server error.';
 
-/** The answer's status text; "OK" is what HTTP/2 answers carry instead of a reason phrase. */
+// What Angular puts in place of a missing reason phrase (HTTP/2 answers have none).
+const STAND_IN_STATUS_TEXTS = ['OK', 'Unknown Error'];
+
+/** The answer's status text; a request that got no answer (status 0) has none. */
 export function statusTextOf(error: unknown): string {
-  const text = error instanceof HttpErrorResponse ? error.statusText : '';
-  return text && text !== 'OK' ? text : SERVER_ERROR;
+  const text = error instanceof HttpErrorResponse && error.status !== 0 ? error.statusText : '';
+  return text && !STAND_IN_STATUS_TEXTS.includes(text) ? text : SERVER_ERROR;
 }
 
 /** Fails with the status text of the error answer, or "Server error.". */

@@ -1,8 +1,11 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, defer, map, of, switchMap, tap } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { StorageService } from './platform/storage.service';
+import { failWithError, failWithStatusText } from './service-errors';
+import type { SocialPage, SocialPageVariant } from './social-page-service.provider';
+import { TelemetryService } from './telemetry.service';
 
 /** The signed-in user as GET /Users/Authenticated answers it; further fields are kept as sent. */
 export interface UserInformation {
@@ -55,10 +58,17 @@ export interface QueueScheduleItem {
 
 export const USER_CACHE_KEY = 'User_key';
 
+interface KeptList {
+  readonly response: QueueItem[];
+  /** Milliseconds since the epoch after which the list is stale. */
+  readonly expireTime: number;
+}
+
 /** How long a kept favorites or queue list is served without asking the server. */
 export const LIST_COPY_LIFETIME_MS = 300000;
 
-const SERVER_ERROR = 'Server error.';
+const FAVORITES = 'UserFavorites-';
+const QUEUE = 'UserQueue-';
 const WITH_STATS = { includeStats: 'true' };
 
 /** The signed-in user and every per-user resource of the server. */
@@ -66,17 +76,22 @@ const WITH_STATS = { includeStats: 'true' };
 export class UserDataProvider {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
+  private readonly telemetry = inject(TelemetryService);
   private readonly api = environmentConfiguration.apiBaseUrl;
+  /** Favorites and queue per user ("UserFavorites-<id>", "UserQueue-<id>"); kept for the app's life. */
+  private readonly keptLists = new Map<string, KeptList>();
+  /** Completed changes per list key, so a read can tell that a change overtook it. */
+  private readonly changes = new Map<string, number>();
 
   clearUserInformation(): Observable<boolean> {
-    return from(this.storage.ready().then(() => this.storage.remove(USER_CACHE_KEY))).pipe(map(() => true));
+    return this.afterStorageReady(() => this.storage.remove(USER_CACHE_KEY)).pipe(map(() => true));
   }
 
   refreshUserInformation(): Observable<UserInformation> {
     return this.clearUserInformation().pipe(
       switchMap(() => this.http.get<UserInformation>(`${this.api}/Users/Authenticated`)),
       switchMap((user) =>
-        from(this.storage.ready().then(() => this.storage.set(USER_CACHE_KEY, JSON.stringify(user)))).pipe(map(() => user)),
+        this.afterStorageReady(() => this.storage.set(USER_CACHE_KEY, JSON.stringify(user))).pipe(map(() => user)),
       ),
     );
   }
@@ -85,7 +100,7 @@ export class UserDataProvider {
     if (force) {
       return this.refreshUserInformation();
     }
-    return from(this.storage.ready().then(() => this.storage.get<unknown>(USER_CACHE_KEY))).pipe(
+    return this.afterStorageReady(() => this.storage.get<unknown>(USER_CACHE_KEY)).pipe(
       switchMap((stored) => {
         const user = readCachedUser(stored);
         return user ? of(user) : this.refreshUserInformation();
@@ -94,95 +109,153 @@ export class UserDataProvider {
   }
 
   getFeatureToggles(): Observable<FeatureToggle[]> {
-    return this.perUser('/FeatureToggles', (url) => this.http.get<FeatureToggle[]>(url), failWithError);
+    return this.perUser('/FeatureToggles', (url) => this.http.get<FeatureToggle[]>(url), failWithError());
   }
 
   getContentChannels(): Observable<ContentChannel[]> {
-    return this.perUser('/ContentChannels', (url) => this.getResults<ContentChannel>(url), failWithError);
+    return this.perUser('/ContentChannels', (url) => this.getResults<ContentChannel>(url), failWithError());
   }
 
   /** The given user's landing pages; the cached user is not consulted. */
-  getSocialPages(userId: number | string): Observable<any[]> {
+  getSocialPages(userId: number | string): Observable<SocialPage[]> {
     const url = `${this.api}/Users/${encodeURIComponent(userId)}/LandingPages`;
-    return this.getResults<any>(url, WITH_STATS).pipe(catchError(failWithError));
+    return this.getResults<SocialPage>(url, WITH_STATS).pipe(failWithError());
   }
 
-  getSocialVariants(): Observable<any[]> {
-    return this.perUser('/LandingPages/Variants', (url) => this.getResults<any>(url, WITH_STATS), failWithError);
+  getSocialVariants(): Observable<SocialPageVariant[]> {
+    return this.perUser('/LandingPages/Variants', (url) => this.getResults<SocialPageVariant>(url, WITH_STATS), failWithError());
   }
 
-  getSocialVariant(variantId: number | string): Observable<any> {
+  getSocialVariant(variantId: number | string): Observable<SocialPageVariant> {
     const suffix = `/LandingPages/Variants/${encodeURIComponent(variantId)}`;
-    return this.perUser(suffix, (url) => this.http.get<any>(url, { params: WITH_STATS }), failWithStatusText);
+    return this.perUser(suffix, (url) => this.http.get<SocialPageVariant>(url, { params: WITH_STATS }), failWithStatusText());
   }
 
   getUserFavorites(force = false): Observable<QueueItem[]> {
-    return this.perUser('/Queue/Favorites', (url) => this.http.get<QueueItem[]>(url, { params: WITH_STATS }), failWithStatusText);
+    return this.readKeptList(FAVORITES, '/Queue/Favorites', force);
   }
 
   addUserFavorite(item: QueueItem): Observable<QueueItem> {
-    return this.perUser('/Queue/Favorites', (url) => this.http.post<QueueItem>(url, item), failWithStatusText);
+    return this.changeList(FAVORITES, '/Queue/Favorites', (url) => this.http.post<QueueItem>(url, item), 'AddToFavorite');
   }
 
   putUserFavoriteItem(item: QueueItem): Observable<QueueItem> {
     const suffix = `/Queue/Favorites/${encodeURIComponent(item.id ?? '')}`;
-    return this.perUser(suffix, (url) => this.http.put<QueueItem>(url, item), failWithStatusText);
+    return this.changeList(FAVORITES, suffix, (url) => this.http.put<QueueItem>(url, item));
   }
 
   deleteUserFavoriteItem(id: number | string): Observable<unknown> {
-    return this.perUser(`/Queue/Favorites/${encodeURIComponent(id)}`, (url) => this.http.delete(url), failWithStatusText);
+    return this.changeList(FAVORITES, `/Queue/Favorites/${encodeURIComponent(id)}`, (url) => this.http.delete(url));
   }
 
   getUserQueue(force = false): Observable<QueueItem[]> {
-    return this.perUser('/Queue', (url) => this.http.get<QueueItem[]>(url, { params: WITH_STATS }), failWithStatusText);
+    return this.readKeptList(QUEUE, '/Queue', force);
   }
 
   /** One queue entry, always from the server. */
   getUserQueueItem(id: number | string): Observable<QueueItem> {
     const suffix = `/Queue/${encodeURIComponent(id)}`;
-    return this.perUser(suffix, (url) => this.http.get<QueueItem>(url, { params: WITH_STATS }), failWithStatusText);
+    return this.perUser(suffix, (url) => this.http.get<QueueItem>(url, { params: WITH_STATS }), failWithStatusText());
   }
 
   addUserQueueItem(item: QueueItem, topOfList = false): Observable<QueueItem> {
     const params = { topOfList: String(topOfList) };
-    return this.perUser('/Queue', (url) => this.http.post<QueueItem>(url, item, { params }), failWithStatusText);
+    return this.changeList(QUEUE, '/Queue', (url) => this.http.post<QueueItem>(url, item, { params }), 'AddToQueue');
   }
 
   putUserQueueItem(item: QueueItem): Observable<QueueItem> {
     const suffix = `/Queue/${encodeURIComponent(item.id ?? '')}`;
-    return this.perUser(suffix, (url) => this.http.put<QueueItem>(url, item), failWithStatusText);
+    return this.changeList(QUEUE, suffix, (url) => this.http.put<QueueItem>(url, item));
   }
 
   deleteUserQueueItem(id: number | string): Observable<unknown> {
-    return this.perUser(`/Queue/${encodeURIComponent(id)}`, (url) => this.http.delete(url), failWithStatusText);
+    return this.changeList(QUEUE, `/Queue/${encodeURIComponent(id)}`, (url) => this.http.delete(url));
   }
 
   getUserQueueSchedule(): Observable<QueueScheduleItem[]> {
-    return this.perUser('/Queue/PostingSchedule', (url) => this.http.get<QueueScheduleItem[]>(url), failWithStatusText);
+    return this.perUser('/Queue/PostingSchedule', (url) => this.http.get<QueueScheduleItem[]>(url), failWithStatusText());
   }
 
   addUserQueueScheduleItem(item: QueueScheduleItem): Observable<QueueScheduleItem> {
-    return this.perUser('/Queue/PostingSchedule', (url) => this.http.post<QueueScheduleItem>(url, item), failWithStatusText);
+    return this.perUser(
+      '/Queue/PostingSchedule',
+      (url) => this.http.post<QueueScheduleItem>(url, item),
+      failWithStatusText(),
+    ).pipe(tap(() => this.telemetry.trackUserActivity('CreateQueueSchedule')));
   }
 
   putUserQueueScheduleItem(item: QueueScheduleItem): Observable<QueueScheduleItem> {
     const suffix = `/Queue/PostingSchedule/${encodeURIComponent(item.id ?? '')}`;
-    return this.perUser(suffix, (url) => this.http.put<QueueScheduleItem>(url, item), failWithStatusText);
+    return this.perUser(suffix, (url) => this.http.put<QueueScheduleItem>(url, item), failWithStatusText());
   }
 
   deleteUserQueueScheduleItem(id: number | string): Observable<unknown> {
     const suffix = `/Queue/PostingSchedule/${encodeURIComponent(id)}`;
-    return this.perUser(suffix, (url) => this.http.delete(url), failWithStatusText);
+    return this.perUser(suffix, (url) => this.http.delete(url), failWithStatusText());
+  }
+
+  /** Storage work that starts on subscription, once the storage is ready. */
+  private afterStorageReady<T>(work: () => Promise<T>): Observable<T> {
+    return defer(() => this.storage.ready().then(work));
+  }
+
+  /** Serves a fresh kept list, else asks the server and keeps its answer. */
+  private readKeptList(prefix: string, suffix: string, force: boolean): Observable<QueueItem[]> {
+    return this.getUserInformation().pipe(
+      switchMap((user) => {
+        const key = prefix + user.id;
+        const kept = this.keptLists.get(key);
+        if (!force && kept && Date.now() <= kept.expireTime) {
+          return of(kept.response);
+        }
+        // An answer that a change overtook may predate it, so it is handed out but not kept.
+        const changesAtStart = this.changeCount(key);
+        return this.http.get<QueueItem[]>(this.userUrl(user, suffix), { params: WITH_STATS }).pipe(
+          failWithStatusText(),
+          tap((response) => {
+            if (this.changeCount(key) === changesAtStart) {
+              this.keptLists.delete(key);
+              this.keptLists.set(key, { response, expireTime: Date.now() + LIST_COPY_LIFETIME_MS });
+            }
+          }),
+        );
+      }),
+    );
+  }
+
+  /** Runs a change of a kept list; a success reports the activity, then drops the list. */
+  private changeList<T>(prefix: string, suffix: string, send: (url: string) => Observable<T>, activity?: string): Observable<T> {
+    return this.getUserInformation().pipe(
+      switchMap((user) =>
+        send(this.userUrl(user, suffix)).pipe(
+          failWithStatusText(),
+          tap(() => {
+            if (activity) {
+              this.telemetry.trackUserActivity(activity);
+            }
+            const key = prefix + user.id;
+            this.keptLists.delete(key);
+            this.changes.set(key, this.changeCount(key) + 1);
+          }),
+        ),
+      ),
+    );
+  }
+
+  private changeCount(key: string): number {
+    return this.changes.get(key) ?? 0;
   }
 
   /**
    * Sends a request to a path below the signed-in user's "/Users/{id}". A failure to get the user
    * goes to the caller unchanged; a failure of the request itself through `fail`.
    */
-  private perUser<T>(suffix: string, send: (url: string) => Observable<T>, fail: (error: unknown) => Observable<never>): Observable<T> {
-    return this.getUserInformation().pipe(
-      switchMap((user) => send(`${this.api}/Users/${encodeURIComponent(user.id)}${suffix}`).pipe(catchError(fail))),
-    );
+  private perUser<T>(suffix: string, send: (url: string) => Observable<T>, fail: MonoTypeOperatorFunction<T>): Observable<T> {
+    return this.getUserInformation().pipe(switchMap((user) => send(this.userUrl(user, suffix)).pipe(fail)));
+  }
+
+  private userUrl(user: UserInformation, suffix: string): string {
+    return `${this.api}/Users/${encodeURIComponent(user.id)}${suffix}`;
   }
 
   private getResults<T>(url: string, params?: Record<string, string>): Observable<T[]> {
@@ -191,7 +264,7 @@ export class UserDataProvider {
 }
 
 /** A stored record that is empty, not JSON or JSON null counts as no cached user. */
-function readCachedUser(stored: unknown): UserInformation | null {
+export function readCachedUser(stored: unknown): UserInformation | null {
   let value = stored;
   if (typeof stored === 'string') {
     try {
@@ -201,18 +274,4 @@ function readCachedUser(stored: unknown): UserInformation | null {
     }
   }
   return typeof value === 'object' && value !== null ? (value as UserInformation) : null;
-}
-
-function failWithError(error: unknown): Observable<never> {
-  return throwError(() => error || SERVER_ERROR);
-}
-
-function failWithStatusText(error: unknown): Observable<never> {
-  return throwError(() => statusTextOf(error));
-}
-
-/** The answer's reason phrase; none (or the backend's stand-in "OK") is "Server error.". */
-function statusTextOf(error: unknown): string {
-  const text = error instanceof HttpErrorResponse && error.status !== 0 ? error.statusText : '';
-  return text && text !== 'OK' ? text : SERVER_ERROR;
 }

@@ -1,0 +1,78 @@
+import { Component, computed, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import {
+  FLAT_COLORS,
+  IOS_COLORS,
+  MD_COLORS,
+  PALETTE_CHOICES,
+  PaletteEntry,
+  PaletteKey,
+  SOLAR_COLORS,
+  TANGO_COLORS,
+} from './theme-palettes';
+
+/** Preview of the theme's named colours on a navigation bar and a toolbar. */
+@Component({
+  selector: 'page-theme',
+  templateUrl: './theme.page.html',
+  styleUrl: './theme.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class ThemePage {
+  readonly themeView = signal<PaletteKey>('tango');
+  readonly color = signal('solar-base01');
+
+  readonly mdColor = MD_COLORS;
+  readonly iosColor = IOS_COLORS;
+  readonly flatColor = FLAT_COLORS;
+  readonly solarColor = SOLAR_COLORS;
+  readonly tangoColor = TANGO_COLORS;
+
+  protected readonly choices = PALETTE_CHOICES;
+  private readonly palettes: Record<PaletteKey, readonly PaletteEntry[]> = {
+    md: this.mdColor,
+    ios: this.iosColor,
+    flat: this.flatColor,
+    solar: this.solarColor,
+    tango: this.tangoColor,
+  };
+  protected readonly shownPalette = computed(() => this.palettes[this.themeView()]);
+
+  changeColor(colorName: string): void {
+    this.color.set(colorName);
+  }
+
+  protected showPalette(value: unknown): void {
+    if (typeof value === 'string' && value in this.palettes) {
+      this.themeView.set(value as PaletteKey);
+    }
+  }
+}
