@@ -71,3 +71,37 @@ describe('ScreenLoadingService', () => {
     expect(events).toEqual(['show', 'dismiss']);
   });
 });
+
+describe('ScreenLoadingService.during', () => {
+  const events: string[] = [];
+  const loading = { show: vi.fn(async () => (events.push('show'), { dismiss: async () => void events.push('dismiss') })) };
+  let service: ScreenLoadingService;
+
+  beforeEach(() => {
+    events.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingService, useValue: loading },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+      ],
+    });
+    service = TestBed.inject(ScreenLoadingService);
+  });
+
+  it('runs the work between showing and closing the indicator', async () => {
+    await expect(service.during(async () => void events.push('work'))).resolves.toBe(true);
+    expect(events).toEqual(['show', 'work', 'dismiss']);
+  });
+
+  it('closes the indicator and passes the failure on when the work fails', async () => {
+    await expect(service.during(async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(events).toEqual(['show', 'dismiss']);
+  });
+
+  it('resolves false without running the work when the indicator cannot be shown', async () => {
+    loading.show.mockResolvedValueOnce(null as never);
+    const work = vi.fn(async () => undefined);
+    await expect(service.during(work)).resolves.toBe(false);
+    expect(work).not.toHaveBeenCalled();
+  });
+});

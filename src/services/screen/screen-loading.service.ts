@@ -31,6 +31,23 @@ export class ScreenLoadingService {
     );
   }
 
+  /**
+   * Runs async work behind the indicator and closes it when the work ends, also on failure.
+   * Resolves false, without running the work, when the indicator cannot be shown.
+   */
+  async during(work: () => Promise<unknown>, options: ScreenLoadingOptions = {}): Promise<boolean> {
+    const handle = await this.show(options);
+    if (!handle) {
+      return false;
+    }
+    try {
+      await work();
+      return true;
+    } finally {
+      void handle.dismiss();
+    }
+  }
+
   /** `behind`, settled: resolves with the work's first answer; a failure goes to the global error handler. */
   run<T>(work: () => Observable<T>, options: ScreenLoadingOptions = {}): Promise<T> {
     return this.settle(this.behind(work, options));

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, ModalController, NavParams } from '@ionic/angular';
+
+/** A picture at full size on a dark backdrop; a tap anywhere closes it. */
+@Component({
+  selector: 'app-image-viewer',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="viewer" (click)="close()">
+      <div class="frame"><img [src]="url" alt="" /></div>
+    </ion-content>
+  `,
+  styles: `
+    .viewer { --background: #000; }
+    .frame { display: flex; align-items: center; justify-content: center; min-height: 100%; }
+    img { max-width: 100%; max-height: 100vh; object-fit: contain; }
+  `,
+})
+export class ImageViewerComponent {
+  private readonly modal = inject(ModalController);
+  protected readonly url: string = inject(NavParams).get('url') ?? '';
+
+  protected close(): void {
+    void this.modal.dismiss();
+  }
+}

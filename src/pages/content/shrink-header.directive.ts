@@ -1,0 +1,51 @@
+import { AfterViewInit, Directive, ElementRef, HostListener, inject, input } from '@angular/core';
+import { DomController } from '@ionic/angular';
+
+/** Scrolled this far down, the header slides out of sight. */
+export const SHRINK_FROM_PX = 25;
+const HEADER_BACKGROUND = '#03a9f4';
+
+/**
+ * Sits on a screen's ion-content (with scroll events on) and slides the header named by
+ * `headerToHide` up by its own height while the user scrolls down, back when scrolling up.
+ */
+@Directive({ selector: '[shrink-header]' })
+export class ShrinkHeaderDirective implements AfterViewInit {
+  readonly headerToHide = input.required<string>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dom = inject(DomController);
+  private header: HTMLElement | null = null;
+  private headerHeight = 0;
+  private lastScrollTop = 0;
+
+  ngAfterViewInit(): void {
+    const page = this.host.nativeElement.closest('.ion-page') ?? document;
+    this.header = page.querySelector<HTMLElement>(`.${this.headerToHide()}`);
+    if (this.header) {
+      this.header.style.backgroundColor = HEADER_BACKGROUND;
+      this.headerHeight = this.header.clientHeight;
+    }
+  }
+
+  @HostListener('ionScroll', ['$event'])
+  onContentScroll(event: Event): void {
+    const scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+    this.dom.write(() => this.updateHeader(scrollTop));
+  }
+
+  private updateHeader(scrollPosition: number): void {
+    if (!this.header) {
+      return;
+    }
+    // A header measured before its first layout reads 0.
+    this.headerHeight ||= this.header.clientHeight;
+    if (scrollPosition > this.lastScrollTop && scrollPosition >= SHRINK_FROM_PX) {
+      this.header.style.transition = 'all 0.3s linear';
+      this.header.style.transform = `translateY(-${this.headerHeight}px)`;
+    } else {
+      this.header.style.transform = 'translateY(0px)';
+    }
+    this.lastScrollTop = scrollPosition;
+  }
+}

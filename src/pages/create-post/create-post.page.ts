@@ -1,0 +1,490 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, forkJoin, switchMap } from 'rxjs';
+import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
+import { StripUrlSchemePipe } from '../../pipes/strip-url-scheme.pipe';
+import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { CallToAction, CtaServiceProvider } from '../../services/cta-service.provider';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { injectPageContext } from '../../services/platform/page-context';
+import { SystemBrowserService } from '../../services/platform/system-browser.service';
+import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { LibraryResourceType, ResourceType } from '../../services/shared-types';
+import { SocialNetworkService } from '../../services/social-network.service';
+import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
+import { SocialShareService, isCancelledShare } from '../../services/social-share.service';
+import { TelemetryService } from '../../services/telemetry.service';
+import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { overlayParameters, savedCallToActionId } from './overlay-rules';
+import { ShareItem, createShareItem, isQueuedPost } from './share-item';
+
+export type { ShareItem } from './share-item';
+
+/** The template that wraps images, videos and web sites. */
+export const WRAPPER_TEMPLATE_ID = 7;
+
+const REFRESH_NEEDED = 'socialLinks:RefreshNeeded';
+const VIDEO_RESOURCES = [LibraryResourceType[LibraryResourceType.ExternalVideo], LibraryResourceType[LibraryResourceType.Video]];
+const CREATED_LINK_ACTIVITIES: Partial<Record<ResourceType, string>> = {
+  [ResourceType.ExternalWebsite]: 'CreateWebsiteLink',
+  [ResourceType.Image]: 'CreateImageLink',
+  [ResourceType.ExternalVideo]: 'CreateVideoLink',
+};
+
+/** A failure that only goes to the developer console: the user, the URL check and the overlay list. */
+class ConsoleOnlyFailure {
+  constructor(readonly error: unknown) {}
+}
+
+function consoleOnly<T>(work: Promise<T>): Promise<T> {
+  return work.catch((error) => Promise.reject(new ConsoleOnlyFailure(error)));
+}
+
+/** Writes up one item of any kind and shares it: message, call-to-action overlay, variant, channel menu. */
+@Component({
+  selector: 'page-create-post',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TranslatePipe,
+    StripHtmlPipe,
+    StripUrlSchemePipe,
+    TruncatePipe,
+  ],
+  templateUrl: './create-post.page.html',
+  styleUrl: './create-post.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CreatePostPage {
+  /** Telemetry times this screen's views under this name. */
+  readonly pageName = 'Social-Queue-Share';
+  readonly templateId = WRAPPER_TEMPLATE_ID;
+
+  private readonly userData = inject(UserDataProvider);
+  private readonly socialPages = inject(SocialPageServiceProvider);
+  private readonly ctaService = inject(CtaServiceProvider);
+  private readonly socialShare = inject(SocialShareService);
+  private readonly socialNetwork = inject(SocialNetworkService);
+  private readonly telemetry = inject(TelemetryService);
+  private readonly events = inject(EventBus);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly imageViewer = inject(ImageViewerService);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly context = injectPageContext<{ shareItem?: ShareItem; id?: string | number }>();
+
+  protected readonly shareItem = signal<ShareItem>(this.context.params.shareItem ?? {});
+  private readonly itemId = readItemId(this.context.params.id);
+  private isQueueItem = isQueuedPost(this.shareItem());
+
+  private variant: SocialPageVariant | undefined;
+  private landingPage: SocialPage | undefined;
+  private imageUrl: string | undefined;
+  private promptShown = false;
+
+  /** Unset until the preview is known; the empty text counts as known. */
+  protected readonly imageDisplayUrl = signal<string | undefined>(undefined);
+  protected readonly isImageResource = signal(false);
+  protected readonly isVideoResource = signal(false);
+  protected readonly urlAllowsOverlays = signal(false);
+  protected readonly enableCallToAction = signal(false);
+  protected readonly callToActionList = signal<CallToAction[] | undefined>(undefined);
+  protected readonly callToAction = signal<CallToAction | undefined>(undefined);
+
+  ionViewWillEnter(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.isImageResource.set(false);
+    this.isVideoResource.set(false);
+    this.imageDisplayUrl.set(undefined);
+    if (!this.shareItem().url && !this.itemId) {
+      return;
+    }
+    try {
+      const loaded = await this.screenLoading.during(async () => {
+        await this.loadShareItem();
+        await this.loadVariantData();
+        await Promise.all([this.loadLandingPageData(), this.loadCallToActionList()]);
+      });
+      if (loaded) {
+        this.loadResourceData().catch((error) => this.errorHandler.handleError(error));
+      }
+    } catch (failure) {
+      this.reportFailure(failure);
+    }
+  }
+
+  formatImageDisplayUrl(url: string | null | undefined): string {
+    return formatImageDisplayUrl(url);
+  }
+
+  protected updateMessage(message: string | null | undefined): void {
+    this.shareItem().message = message ?? '';
+  }
+
+  protected setCallToActionEnabled(enabled: boolean): void {
+    this.enableCallToAction.set(enabled);
+  }
+
+  protected chooseCallToAction(chosen: CallToAction | undefined): void {
+    this.callToAction.set(chosen);
+  }
+
+  protected readonly sameCallToAction = (a: CallToAction | undefined, b: CallToAction | undefined) => a?.id === b?.id;
+
+  openUrl(url: string | null | undefined): void {
+    this.browser.open(url ?? '').catch((error) => console.error('Error - ' + error));
+  }
+
+  protected openImage(): void {
+    void this.imageViewer.open(this.imageUrl || this.imageDisplayUrl());
+  }
+
+  /** A video opens the variant's page, which plays it, without counting a click on the short link. */
+  protected openVideo(): void {
+    this.openUrl(this.variant?.longUrl || this.shareItem().url);
+  }
+
+  // --- Loading -------------------------------------------------------------------------------
+
+  private async loadShareItem(): Promise<void> {
+    if (this.shareItem().url || !this.itemId) {
+      return;
+    }
+    const [favorites, queue] = await firstValueFrom(forkJoin([this.userData.getUserFavorites(), this.userData.getUserQueue()]));
+    const favorite = findById(favorites, this.itemId);
+    const queued = findById(queue, this.itemId);
+    if (queued) {
+      this.shareItem.set(createShareItem(queued, false, true));
+    } else if (favorite) {
+      this.shareItem.set(createShareItem(favorite, true, false));
+    }
+    this.isQueueItem = isQueuedPost(this.shareItem());
+  }
+
+  private async loadVariantData(): Promise<void> {
+    const variantId = this.shareItem().landingPageVariantId;
+    if (variantId) {
+      this.variant = await firstValueFrom(this.userData.getSocialVariant(variantId));
+      this.imageUrl = this.variant?.imageUrl;
+      this.imageDisplayUrl.set(formatImageDisplayUrl(this.imageUrl));
+    } else {
+      this.imageDisplayUrl.set(formatImageDisplayUrl(this.shareItem().image));
+    }
+    this.isImageResource.set(true);
+    this.isVideoResource.set(false);
+  }
+
+  private async loadLandingPageData(): Promise<void> {
+    const groupId = this.variant?.groupId;
+    if (groupId) {
+      this.landingPage = await firstValueFrom(this.socialPages.getSocialPage(groupId));
+    }
+  }
+
+  /** Whether the link may carry an overlay, and the user's overlays to choose from. */
+  private async loadCallToActionList(): Promise<void> {
+    this.enableCallToAction.set(false);
+    const item = this.shareItem();
+    if (this.socialNetwork.IsSocialNetwork(item.url ?? '')) {
+      this.urlAllowsOverlays.set(false);
+      return;
+    }
+    const savedId = savedCallToActionId(item.callToActionId);
+    if (savedId !== undefined) {
+      this.urlAllowsOverlays.set(true);
+      this.enableCallToAction.set(true);
+      const list = await this.loadCallToActions();
+      if (list.length > 0) {
+        this.callToActionList.set(list);
+        this.callToAction.set(list.find((entry) => entry.id === savedId));
+      }
+      return;
+    }
+    const checkedUrl = this.variant?.longUrl || item.url || '';
+    const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, true)));
+    this.urlAllowsOverlays.set(!!check?.isValid);
+    if (!this.urlAllowsOverlays()) {
+      return;
+    }
+    const list = await this.loadCallToActions();
+    if (list.length > 0) {
+      this.callToActionList.set(list);
+      this.callToAction.set(list.find((entry) => entry.isDefault === true));
+    }
+  }
+
+  private async loadCallToActions(): Promise<CallToAction[]> {
+    const list = await consoleOnly(
+      firstValueFrom(this.userData.getUserInformation().pipe(switchMap((user) => this.ctaService.getAll(user.id)))),
+    );
+    return Array.isArray(list) ? list : [];
+  }
+
+  private async loadResourceData(): Promise<void> {
+    const { groupId, id } = this.variant ?? {};
+    if (!groupId || !id) {
+      return;
+    }
+    const resource = await firstValueFrom(this.socialPages.getSocialPageVariantResource(groupId, id));
+    const isVideo = VIDEO_RESOURCES.includes(resource?.resourceType);
+    this.isVideoResource.set(isVideo);
+    this.isImageResource.set(!isVideo);
+  }
+
+  private reportFailure(failure: unknown): void {
+    if (failure instanceof ConsoleOnlyFailure) {
+      console.error('Error - ' + failure.error);
+    } else {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  // --- Save and share ------------------------------------------------------------------------
+
+  /** Checks the link, saves the item as a variant and opens the channel menu. */
+  async saveAndShare(): Promise<void> {
+    const overlayWish = this.urlAllowsOverlays() && this.enableCallToAction();
+    const checkedUrl = this.variant?.longUrl || this.shareItem().url || '';
+    try {
+      const texts = await consoleOnly(
+        firstValueFrom(this.translate.get(['LoadingPopup.Preparing', 'LinkBuilder.CTANotAllowedTitle', 'LinkBuilder.CTANotAllowed'])),
+      );
+      let refused = false;
+      const shown = await this.screenLoading.during(async () => {
+        const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, overlayWish)));
+        refused = !check?.isValid && this.enableCallToAction() && !!this.callToAction()?.id;
+        if (!refused) {
+          await this.saveVariant();
+        }
+      }, { messageKey: 'LoadingPopup.Preparing' });
+      if (!shown) {
+        return;
+      }
+      if (refused) {
+        this.refuse(overlayWish, checkedUrl, texts);
+        return;
+      }
+      this.share();
+    } catch (failure) {
+      this.reportFailure(failure);
+    }
+  }
+
+  async presentError(message?: string, title?: string): Promise<void> {
+    const texts = await firstValueFrom(
+      this.translate.get(['WeblinkBuilder.SiteValidation.Title', 'WeblinkBuilder.SiteValidation.ErrorMessage', 'WeblinkBuilder.SiteValidation.Continue']),
+    );
+    const alert = await this.alerts.create({
+      header: title ?? texts['WeblinkBuilder.SiteValidation.Title'],
+      message: message ?? texts['WeblinkBuilder.SiteValidation.ErrorMessage'],
+      buttons: [texts['WeblinkBuilder.SiteValidation.Continue']],
+    });
+    await alert.present();
+  }
+
+  private refuse(overlayWish: boolean, externalUrl: string, texts: Record<string, string>): void {
+    if (overlayWish) {
+      void this.presentError(texts['LinkBuilder.CTANotAllowed'], texts['LinkBuilder.CTANotAllowedTitle']);
+      this.telemetry.trackEvent({ name: 'CTANotAllowed', properties: { externalUrl } });
+    } else {
+      void this.presentError();
+      this.telemetry.trackEvent({ name: 'InvalidUrl', properties: { externalUrl } });
+    }
+  }
+
+  private saveVariant(): Promise<void> {
+    return this.shareItem().landingPageVariantId && this.variant ? this.updateVariant(this.variant) : this.createVariant();
+  }
+
+  private async updateVariant(variant: SocialPageVariant): Promise<void> {
+    this.updateVariantParameters(variant);
+    const updated = await firstValueFrom(this.socialPages.updateSocialPageVariant(variant));
+    this.variant = updated;
+    await this.loadSavedLandingPage(updated);
+  }
+
+  private updateVariantParameters(variant: SocialPageVariant): void {
+    variant.parameters = overlayParameters(this.enableCallToAction(), this.callToAction());
+  }
+
+  private async createVariant(): Promise<void> {
+    const created = await firstValueFrom(this.socialPages.createSocialPageVariant(this.createVariantInput()));
+    this.variant = created;
+    const item = this.shareItem();
+    item.landingPageVariantId = created.id;
+    item.landingPageGroupId = created.groupId;
+    const activity = CREATED_LINK_ACTIVITIES[item.resourceType as ResourceType];
+    if (activity) {
+      this.telemetry.trackUserActivity(activity);
+    }
+    await this.loadSavedLandingPage(created);
+  }
+
+  createVariantInput(): VariantInput {
+    const item = this.shareItem();
+    const chosen = this.enableCallToAction() ? this.callToAction() : undefined;
+    const input: VariantInput = {
+      name: item.title,
+      templateId: this.templateId,
+      enablePushNotifications: false,
+      title: item.title,
+      description: item.description,
+      url: item.url,
+      thumbnailUrl: item.image,
+      resourceType: item.resourceType ?? ResourceType.Unknown,
+    };
+    if (chosen) {
+      input.ctaId = chosen.id;
+    }
+    return input;
+  }
+
+  private async loadSavedLandingPage(variant: SocialPageVariant): Promise<void> {
+    const page = await firstValueFrom(this.socialPages.getSocialPage(variant.groupId));
+    if (page) {
+      page.longUrl = variant.longUrl;
+      page.shortUrl = variant.shortUrl;
+    }
+    this.landingPage = page;
+    this.imageDisplayUrl.set(formatImageDisplayUrl(variant.thumbnailUrl));
+  }
+
+  private share(): void {
+    this.promptShown = false;
+    const item = this.shareItem();
+    const withVariant = !!item.landingPageVariantId;
+    this.socialShare.share(
+      (withVariant ? this.variant?.shortUrl : item.url) ?? '',
+      item.message,
+      this.imageDisplayUrl(),
+      withVariant ? this.landingPage : undefined,
+      withVariant ? this.variant : undefined,
+      this.context.stack,
+      () => this.shareSuccessCallback(),
+      (failure) => this.shareFailureCallback(failure),
+      () => this.shareCancelCallback(),
+      undefined,
+      false,
+    );
+  }
+
+  shareSuccessCallback(): void {
+    if (this.isQueueItem && !this.promptShown) {
+      this.promptShown = true;
+      void this.showRemoveFromQueuePrompt();
+      return;
+    }
+    this.goBack();
+  }
+
+  async shareFailureCallback(failure: unknown): Promise<void> {
+    if (!failure || isCancelledShare(failure)) {
+      return;
+    }
+    const text = await firstValueFrom(this.translate.get('ErrorMessage'));
+    console.error(failure);
+    this.errorHandler.handleError(new Error(String(text)));
+  }
+
+  shareCancelCallback(): void {
+    console.log('share cancelled.');
+  }
+
+  async showRemoveFromQueuePrompt(): Promise<void> {
+    const texts = await firstValueFrom(
+      this.translate.get([
+        'SocialQueue.ConfirmDeleteQueueTitle',
+        'SocialQueue.ConfirmDeleteQueueMessage',
+        'Remove',
+        'SocialQueue.MoveToBottom',
+        'Continue',
+      ]),
+    );
+    const alert = await this.alerts.create({
+      header: texts['SocialQueue.ConfirmDeleteQueueTitle'],
+      message: texts['SocialQueue.ConfirmDeleteQueueMessage'],
+      buttons: [
+        { text: texts['Remove'], handler: () => void this.RemoveFromQueue() },
+        { text: texts['SocialQueue.MoveToBottom'], handler: () => void this.RequeueItem() },
+        { text: texts['Continue'] },
+      ],
+    });
+    await alert.present();
+  }
+
+  async RemoveFromQueue(): Promise<void> {
+    await this.screenLoading.settle(this.userData.deleteUserQueueItem(this.shareItem().socialQueueItemId ?? ''));
+    this.events.publish(REFRESH_NEEDED);
+    this.goBack();
+  }
+
+  /** Adds the entry at the bottom first and deletes the old one only once that worked, so a failure loses nothing. */
+  async RequeueItem(): Promise<void> {
+    const oldId = this.shareItem().socialQueueItemId ?? '';
+    const entry = await this.screenLoading.settle(this.userData.getUserQueueItem(oldId));
+    const added = await this.screenLoading.settle(this.userData.addUserQueueItem(entry, false));
+    const newId = added?.id ?? oldId;
+    if (String(newId) !== String(oldId)) {
+      await this.screenLoading.settle(this.userData.deleteUserQueueItem(oldId));
+    }
+    this.shareItem().socialQueueItemId = String(newId);
+    this.events.publish(REFRESH_NEEDED);
+    this.goBack();
+  }
+
+  private goBack(): void {
+    this.context.stack?.pop().catch((error) => console.error(error));
+  }
+}
+
+/** The navigation parameter `id`, unless it is empty or 0. */
+function readItemId(id: string | number | null | undefined): string | undefined {
+  if (id === undefined || id === null) {
+    return undefined;
+  }
+  const text = String(id);
+  return text === '' || text === '0' ? undefined : text;
+}
+
+function findById(entries: QueueItem[] | null | undefined, id: string): QueueItem | undefined {
+  const wanted = id.toLowerCase();
+  return (entries ?? []).find((entry) => String(entry.id ?? '').toLowerCase() === wanted);
+}

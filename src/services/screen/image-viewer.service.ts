@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** The full-screen image viewer of the content, create-post and link-builder screens. */
+@Injectable({ providedIn: 'root' })
+export class ImageViewerService {
+  private readonly modal = inject(ModalController);
+
+  async open(url: string | null | undefined): Promise<void> {
+    const { ImageViewerComponent } = await import('../../components/image-viewer/image-viewer.component');
+    const viewer = await this.modal.create({ component: ImageViewerComponent, componentProps: { url: url ?? '' } });
+    await viewer.present();
+  }
+}
