@@ -1,0 +1,19 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { bearer, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
+import { CtaServiceProvider } from './cta-service.provider';
+
+describe('CtaServiceProvider against the server', () => {
+  beforeEach(async () => {
+    await liveServer.reset();
+    TestBed.configureTestingModule({ providers: provideLiveServer([bearer(await liveAccessToken())]) });
+  });
+
+  it('lists the user\'s overlays with one default, and refuses another user\'s', async () => {
+    const service = TestBed.inject(CtaServiceProvider);
+    const overlays = await firstValueFrom(service.getAll(1001));
+    expect(overlays.map((overlay) => overlay.id)).toEqual([12, 14, 15]);
+    expect(overlays.filter((overlay) => overlay.isDefault).map((overlay) => overlay.nickname)).toEqual(['Join my team']);
+    await expect(firstValueFrom(service.getAll(1002))).rejects.toMatchObject({ status: 403 });
+  });
+});
