@@ -65,7 +65,7 @@ interface KeptList {
 }
 
 /** How long a kept favorites or queue list is served without asking the server. */
-export const LIST_COPY_LIFETIME_MS = 300000;
+const LIST_COPY_LIFETIME_MS = 300000;
 
 const FAVORITES = 'UserFavorites-';
 const QUEUE = 'UserQueue-';
