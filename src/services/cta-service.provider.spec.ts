@@ -1,7 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { CachingInterceptor } from '../app/interceptors/caching.interceptor';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { CtaServiceProvider } from './cta-service.provider';
 
@@ -31,5 +32,23 @@ describe('CtaServiceProvider', () => {
     const result = firstValueFrom(service.getAll(1));
     http.expectOne(() => true).flush(null, { status: 403, statusText: 'Forbidden' });
     await expect(result).rejects.toMatchObject({ status: 403 });
+  });
+
+  it('is answered from the 30-second response cache on a second call', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
+      ],
+    });
+    const cached = TestBed.inject(CtaServiceProvider);
+    const testing = TestBed.inject(HttpTestingController);
+    const first = firstValueFrom(cached.getAll(7));
+    testing.expectOne(() => true).flush({ results: [{ id: 1 }] });
+    expect(await first).toEqual([{ id: 1 }]);
+    expect(await firstValueFrom(cached.getAll(7))).toEqual([{ id: 1 }]);
+    testing.verify();
   });
 });
