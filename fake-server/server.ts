@@ -208,7 +208,11 @@ export function startServer(options: ServerOptions): Promise<Server> {
   }
 
   const server = createServer(async (req, res) => {
-    const raw = await readBody(req);
+    const raw = await readBody(req).catch(() => null);
+    if (raw === null) {
+      // The client went away before its body arrived; nothing to answer.
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
