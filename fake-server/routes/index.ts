@@ -2,6 +2,7 @@ import type { FakeModule } from '../fake-module';
 import { activityModule } from './activity';
 import { analyticsModule } from './analytics';
 import { callToActionModule } from './call-to-action';
+import { contactsModule } from './contacts';
 import { contentStreamModule } from './content-stream';
 import { filesModule } from './files';
 import { landingPagesModule } from './landing-pages';
@@ -20,4 +21,5 @@ export const MODULES: readonly FakeModule[] = [
   activityModule,
   analyticsModule,
   filesModule,
+  contactsModule,
 ];
