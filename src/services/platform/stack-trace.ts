@@ -8,9 +8,17 @@ export async function stackFrames(error: unknown): Promise<string[]> {
     return [];
   }
   try {
-    const { default: ErrorStackParser } = await import('error-stack-parser');
-    return ErrorStackParser.parse(error as Error).map((frame) => frame.toString());
+    const parser = await loadParser();
+    return parser.parse(error as Error).map((frame) => frame.toString());
   } catch {
     return [];
   }
+}
+
+type Parser = (typeof import('error-stack-parser'))['default'];
+
+/** The package sets `module.exports.default`, which bundlers expose once or twice wrapped. */
+async function loadParser(): Promise<Parser> {
+  const loaded = (await import('error-stack-parser')) as unknown as { default: Parser | { default: Parser } };
+  return 'parse' in loaded.default ? loaded.default : loaded.default.default;
 }
