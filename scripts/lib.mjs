@@ -65,3 +65,19 @@ export async function waitForPort(port, host = '127.0.0.1') {
   }
   throw new Error(`Nothing listens on ${host}:${port}`);
 }
+
+/** Like run, but also keeps what the command printed. */
+export function runCapturing(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: ['inherit', 'pipe', 'pipe'], ...options, env: { ...process.env, ...options.env } });
+    let output = '';
+    const keep = (stream, target) =>
+      stream.on('data', (chunk) => {
+        output += chunk;
+        target.write(chunk);
+      });
+    keep(child.stdout, process.stdout);
+    keep(child.stderr, process.stderr);
+    child.on('exit', (code, signal) => done({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}

@@ -3,7 +3,7 @@
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { readJson, run, waitForPort } from './lib.mjs';
+import { readJson, runCapturing, waitForPort } from './lib.mjs';
 
 const INTEGRATION = '**/*.integration.spec.ts';
 const extra = process.argv.slice(2);
@@ -20,12 +20,12 @@ await waitForPort(Number(livePort));
 async function vitest(name, args) {
   const report = `test-results/unit-${name}-${livePort}.json`;
   rmSync(report, { force: true });
-  const code = await run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`, ...args, ...extra], {
+  const { code, output } = await runCapturing('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`, ...args, ...extra], {
     env: { LIVE_SERVER_URL: `http://127.0.0.1:${livePort}` },
   });
   const result = readJson(report);
-  // No spec matching the filter is not a failure.
-  const noSpecs = !result && code !== 0 && extra.length > 0;
+  // A filter that matches no spec of this run is not a failure; a failed build is.
+  const noSpecs = !result && code !== 0 && /No test files found|No tests found/i.test(output);
   return { code: noSpecs ? 0 : code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : noSpecs ? 0 : 1 };
 }
 
