@@ -1,24 +1,278 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
-import { NavigationService, PageTarget } from '../services/platform/navigation.service';
+import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IonApp,
+  IonAvatar,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { forkJoin, lastValueFrom } from 'rxjs';
+import { brandConfiguration } from '../config/brand.configuration';
+import { environmentConfiguration } from '../config/environment.configuration';
+import { environmentLabel } from './environment-label';
+import { ConfigurationService } from '../services/configuration.service';
+import { LoggerProvider } from '../services/logger.provider';
+import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
+import { EventBus } from '../services/platform/event-bus.service';
+import { iconName } from '../services/platform/icon-name';
 import { NavRootDirective } from '../services/platform/nav-root.directive';
 import { NavStack } from '../services/platform/nav-stack';
+import { NavigationService, PageTarget } from '../services/platform/navigation.service';
+import { PushClient, PushPayload } from '../services/platform/push-client';
+import { SplashScreenService } from '../services/platform/splash-screen.service';
+import { StatusBarService } from '../services/platform/status-bar.service';
+import { TextZoomService } from '../services/platform/text-zoom.service';
+import { GuestSessionService } from '../services/guest-session.service';
+import { INTERFACE_LANGUAGES, PreferredLanguageProvider } from '../services/preferred-language.provider';
+import { TokenProvider } from '../services/token.provider';
+import { UserDataProvider, UserInformation } from '../services/user-data.provider';
+
+export interface MenuItem {
+  /** Translation key of the entry's text. */
+  readonly name: string;
+  readonly click: () => void;
+}
+
+export interface MenuGroup {
+  readonly title: string;
+  readonly iconLeft: string;
+  readonly icon: string;
+  readonly showDetails: boolean;
+  readonly items: readonly MenuItem[];
+}
+
+const SPLASH_DELAY_MS = 1000;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, NavRootDirective],
+  imports: [
+    IonApp,
+    IonAvatar,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonNav,
+    IonToolbar,
+    NavRootDirective,
+    TranslatePipe,
+  ],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   private readonly navigation = inject(NavigationService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly pushClient = inject(PushClient);
+  private readonly events = inject(EventBus);
+  private readonly textZoom = inject(TextZoomService);
+  private readonly userData = inject(UserDataProvider);
+  private readonly tokens = inject(TokenProvider);
+  private readonly preferredLanguage = inject(PreferredLanguageProvider);
+  private readonly guestSession = inject(GuestSessionService);
+  private readonly menuController = inject(MenuController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly logger = inject(LoggerProvider);
+
+  readonly rootPage = 'LoginPage';
+  readonly user = signal<UserInformation | undefined>(undefined);
+  readonly showSignOut = signal(false);
+  tabsReady = false;
+  readonly pushNotificationReceiveds: PushPayload[] = [];
+  readonly pushNotificationOpens: PushPayload[] = [];
+  readonly menu = signal<readonly MenuGroup[]>([]);
 
   /** A deep link opens its page as the root, with nothing beneath it. */
   protected readonly initialPage: PageTarget = this.navigation.pageForHash(location.hash) ?? {
-    pageName: 'LoginPage',
+    pageName: this.rootPage,
     params: {},
   };
 
+  readonly selectedTheme: string;
+  readonly version: string;
+  readonly environment: string;
+  protected readonly iconName = iconName;
+
+  constructor() {
+    this.initializeApp();
+    this.environment = environmentLabel(environmentConfiguration.mode);
+    this.version = environmentConfiguration.version;
+    this.selectedTheme = brandConfiguration.theme;
+    this.initializeMenu();
+  }
+
+  initializeApp(): void {
+    void this.lifecycle.ready().then(() => this.startUp());
+  }
+
+  initializeMenu(): void {
+    this.menu.set([
+      {
+        title: 'Menu.ChangeLanguage',
+        iconLeft: 'globe',
+        icon: 'add',
+        showDetails: false,
+        items: INTERFACE_LANGUAGES.map(({ code, key }) => ({ name: key, click: () => this.setPreferredLanguage(code) })),
+      },
+    ]);
+  }
+
+  toggleDetails(group: MenuGroup): void {
+    const toggled: MenuGroup = group.showDetails
+      ? { ...group, showDetails: false, icon: 'ios-add-outline' }
+      : { ...group, showDetails: true, icon: 'ios-remove-outline' };
+    this.menu.update((groups) => groups.map((g) => (g === group ? toggled : g)));
+  }
+
+  itemClicked(entry: MenuItem): void {
+    entry.click();
+  }
+
+  setPreferredLanguage(code: string): void {
+    this.preferredLanguage.setPreferredLanguage(code).subscribe();
+  }
+
+  getPreferredLanguage(): void {
+    this.preferredLanguage.getPreferredLanguage('en').subscribe();
+  }
+
+  preFetchUserData(): void {
+    if (!this.user()) {
+      return;
+    }
+    forkJoin([this.userData.getFeatureToggles(), this.userData.getUserFavorites(), this.userData.getUserQueue()]).subscribe({
+      error: (error) => this.errorHandler.handleError(error),
+    });
+  }
+
+  setTextZoom(): void {
+    if (this.configuration.isApp()) {
+      void this.textZoom.applyPreferred();
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await lastValueFrom(this.tokens.resetToken(), { defaultValue: undefined });
+      await lastValueFrom(this.userData.clearUserInformation(), { defaultValue: false });
+      this.events.publish('user:isUnauthenticated');
+    } catch (error) {
+      // The next sign-in screen is shown all the same; the failure is only logged.
+      this.logger.LogError(error, 'AppComponent').subscribe();
+    }
+    await this.navigation.setRoot('LoginPage');
+  }
+
+  signIn(): void {
+    void this.navigation.setRoot('LoginPage');
+  }
+
+  onPushReceived(payload: PushPayload): void {
+    this.deliverOrHold('oneSignal:onPushReceived', payload, this.pushNotificationReceiveds);
+  }
+
+  onPushOpened(payload: PushPayload): void {
+    this.deliverOrHold('oneSignal:onPushOpened', payload, this.pushNotificationOpens);
+  }
+
   protected registerRootStack(stack: NavStack): void {
     this.navigation.registerRoot(stack);
+  }
+
+  /** Menu rows close the menu before they act. */
+  protected async chooseEntry(entry: MenuItem): Promise<void> {
+    await this.menuController.close();
+    this.itemClicked(entry);
+  }
+
+  protected async chooseSignOut(): Promise<void> {
+    await this.menuController.close();
+    await this.signOut();
+  }
+
+  protected async chooseSignIn(): Promise<void> {
+    await this.menuController.close();
+    this.signIn();
+  }
+
+  private startUp(): void {
+    if (this.configuration.isApp()) {
+      this.startPhoneServices();
+    }
+    this.preferredLanguage.getPreferredLanguage().subscribe((code) => this.preferredLanguage.useLanguage(code).subscribe());
+    this.lifecycle.onResume(() => {
+      this.setTextZoom();
+      this.preFetchUserData();
+    });
+    this.events.subscribe('user:isAuthenticated', (user: UserInformation) => {
+      this.showSignOut.set(true);
+      this.user.set(user);
+      this.preFetchUserData();
+    });
+    this.events.subscribe('user:isUnauthenticated', () => this.forgetUser());
+    this.events.subscribe('showLogin', () => this.onShowLogin());
+    this.events.subscribe('tabs:Ready', () => this.onTabsReady());
+  }
+
+  private startPhoneServices(): void {
+    setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
+    void this.statusBar.styleDefault();
+    this.setTextZoom();
+    void this.pushClient.start(brandConfiguration.oneSignalAppId, {
+      received: (payload) => this.onPushReceived(payload),
+      opened: (payload) => this.onPushOpened(payload),
+    });
+  }
+
+  private onShowLogin(): void {
+    // A guest has no session to lose: a refused request must not send the guest to the sign-in screen.
+    if (this.guestSession.active()) {
+      return;
+    }
+    this.forgetUser();
+    void this.signOut();
+  }
+
+  private forgetUser(): void {
+    this.showSignOut.set(false);
+    this.user.set(undefined);
+  }
+
+  private onTabsReady(): void {
+    this.tabsReady = true;
+    this.releaseLatest(this.pushNotificationReceiveds, 'oneSignal:onPushReceived');
+    this.releaseLatest(this.pushNotificationOpens, 'oneSignal:onPushOpened');
+  }
+
+  private deliverOrHold(topic: string, payload: PushPayload, held: PushPayload[]): void {
+    if (this.tabsReady) {
+      this.events.publish(topic, payload);
+    } else {
+      held.push(payload);
+    }
+  }
+
+  /** Publishes the most recent held payload; older ones stay held for the next ready frame. */
+  private releaseLatest(held: PushPayload[], topic: string): void {
+    const latest = held.pop();
+    if (latest !== undefined) {
+      this.events.publish(topic, latest);
+    }
   }
 }

@@ -1,0 +1,178 @@
+import { Component, ErrorHandler, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate } from '@maskito/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AlertController, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { environmentLabel } from '../../../../app/environment-label';
+import { brandConfiguration } from '../../../../config/brand.configuration';
+import { environmentConfiguration } from '../../../../config/environment.configuration';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { ConfigurationService } from '../../../../services/configuration.service';
+import { EventBus } from '../../../../services/platform/event-bus.service';
+import { LoadingHandle, LoadingService } from '../../../../services/platform/loading.service';
+import { NavigationService } from '../../../../services/platform/navigation.service';
+import { PushClient } from '../../../../services/platform/push-client';
+import { SystemBrowserService } from '../../../../services/platform/system-browser.service';
+import { TelemetryService } from '../../../../services/telemetry.service';
+import { UserDataProvider, UserInformation } from '../../../../services/user-data.provider';
+import { memberIdMask } from './member-id-mask';
+
+const USER_TAGS = ['user_type', 'user_id', 'first_name', 'last_name'] as const;
+const DEFAULT_MASK = 'A*';
+const DEFAULT_MAX_LENGTH = 20;
+
+function hasId(user: UserInformation | undefined | null): user is UserInformation {
+  return !!user && user.id !== undefined && user.id !== null && String(user.id) !== '';
+}
+
+@Component({
+  selector: 'page-login',
+  imports: [ReactiveFormsModule, MaskitoDirective, TranslatePipe, IonContent, IonFooter, IonItem, IonInput, IonButton, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly userData = inject(UserDataProvider);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly telemetry = inject(TelemetryService);
+  private readonly events = inject(EventBus);
+  private readonly pushClient = inject(PushClient);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingService);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly pageName = 'Login';
+  readonly loginUserIdLabel = brandConfiguration.loginUserIdLabel || '';
+  readonly userNameMask = brandConfiguration.userNameMask || DEFAULT_MASK;
+  readonly userNameMaskPatterns = brandConfiguration.userNameMaskPatterns ?? {};
+  readonly userNameMaxLength = brandConfiguration.userNameMaxLength || DEFAULT_MAX_LENGTH;
+  readonly resetPasswordUrl = brandConfiguration.resetPasswordUrl || '';
+  readonly version = environmentConfiguration.version;
+  readonly environment = environmentLabel(environmentConfiguration.mode);
+
+  readonly showLoginForm = signal(false);
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly passwordIcon = signal<'eye-off' | 'eye'>('eye-off');
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(this.userNameMaxLength)],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  protected readonly maskOptions = memberIdMask(this.userNameMask, this.userNameMaskPatterns);
+  protected readonly maskElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
+  private readonly usernameInput = viewChild<IonInput>('usernameInput');
+
+  ngOnInit(): void {
+    void this.checkToken();
+  }
+
+  async login(): Promise<void> {
+    if (this.loginForm.invalid) {
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    let invalidLogin = 'Login.InvalidLogin';
+    let indicator: LoadingHandle | null = null;
+    try {
+      invalidLogin = await firstValueFrom(this.translate.get('Login.InvalidLogin'));
+      indicator = await this.loading.show({ limitMs: null });
+      await firstValueFrom(this.auth.loginUser(username, password));
+      const user = await this.updateUserInfo();
+      if (user) {
+        await indicator?.dismiss().catch(() => undefined);
+        await this.navigation.setRoot('TabsPage');
+        return;
+      }
+      await indicator?.dismiss().catch(() => undefined);
+      this.trackLoginFailed({ username });
+    } catch (error) {
+      this.trackLoginFailed({ username, error });
+      await indicator?.dismiss().catch(() => undefined);
+    }
+    await this.presentAlert(invalidLogin);
+  }
+
+  forgot(): void {
+    void this.browser.open(this.resetPasswordUrl).catch((error) => this.errorHandler.handleError(error));
+  }
+
+  continueAsGuest(): void {
+    void this.navigation.setRoot('TabsGuestPage');
+  }
+
+  hideShowPassword(): void {
+    const shown = this.passwordType() === 'text';
+    this.passwordType.set(shown ? 'password' : 'text');
+    this.passwordIcon.set(shown ? 'eye-off' : 'eye');
+  }
+
+  /** Reloads the signed-in user; nothing when the server's record has no id. */
+  async updateUserInfo(): Promise<UserInformation | undefined> {
+    const user = await firstValueFrom(this.userData.refreshUserInformation(), { defaultValue: undefined });
+    if (!hasId(user)) {
+      return undefined;
+    }
+    this.events.publish('user:isAuthenticated', user);
+    if (this.configuration.isApp()) {
+      this.pushClient.sendTags({
+        user_type: 'Basic',
+        user_id: String(user.id),
+        first_name: user.firstName ?? '',
+        last_name: user.lastName ?? '',
+      });
+    }
+    return user;
+  }
+
+  resetUserInfo(): void {
+    if (this.configuration.isApp()) {
+      this.pushClient.deleteTags(USER_TAGS);
+    }
+  }
+
+  async presentAlert(title: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  protected usernameInvalid(): boolean {
+    const control = this.loginForm.controls.username;
+    return control.invalid && control.dirty;
+  }
+
+  protected passwordInvalid(): boolean {
+    const control = this.loginForm.controls.password;
+    return control.invalid && control.dirty;
+  }
+
+  private async checkToken(): Promise<void> {
+    if (await firstValueFrom(this.auth.isAuthenticated())) {
+      try {
+        if (await this.updateUserInfo()) {
+          await this.navigation.setRoot('TabsPage');
+          return;
+        }
+      } catch (error) {
+        // A refused token signs out through the global handler; any other failure (offline at
+        // start, for example) still leaves the form reachable.
+        this.errorHandler.handleError(error);
+      }
+    }
+    this.resetUserInfo();
+    this.showLoginForm.set(true);
+    void this.usernameInput()?.setFocus();
+  }
+
+  private trackLoginFailed(properties: Record<string, unknown>): void {
+    this.telemetry.trackEvent({ name: 'Login Failed', properties });
+  }
+}

@@ -1,0 +1,95 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { iconName } from '../../services/platform/icon-name';
+import { NavRootDirective } from '../../services/platform/nav-root.directive';
+import { isKnownPage } from '../../services/platform/nav-stack';
+import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
+import type { PushPayload } from '../../services/platform/push-client';
+import { FixedAttributesDirective } from './fixed-attributes.directive';
+import { FrameTab, tabTitle } from './frame-tab';
+import { pushTarget } from './push-target';
+
+/** The guided tour finds the tab buttons by these ids. */
+export function tabButtonId(index: number): string {
+  return `tab-t0-${index}`;
+}
+
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FixedAttributesDirective, TranslatePipe],
+  templateUrl: './tabs.page.html',
+})
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly events = inject(EventBus);
+  private readonly navigation = inject(NavigationService);
+
+  readonly pageName = 'Tabs';
+  readonly feedRoot = 'HomePage';
+  readonly favoritesRoot = 'FavoritesPage';
+  readonly contentRoot = 'ContentPage';
+  readonly queueRoot = 'QueuePage';
+  readonly contactsRoot = 'ContactsPage';
+  readonly selectedIndex = signal(0);
+
+  protected readonly tabs: readonly FrameTab[] = [
+    { index: 0, name: 't0-0', root: this.feedRoot, title: 'HOME', iconSelected: 'home', icon: 'ios-home-outline' },
+    { index: 1, name: 't0-1', root: this.favoritesRoot, title: 'Favorites', iconSelected: 'ios-bookmark', icon: 'ios-bookmark-outline' },
+    { index: 2, name: 't0-2', root: this.contentRoot, title: 'CONTENT', iconSelected: 'ios-images', icon: 'ios-images-outline' },
+    { index: 3, name: 't0-3', root: this.queueRoot, title: 'Schedule', iconSelected: 'ios-calendar', icon: 'ios-calendar-outline' },
+    { index: 4, name: 't0-4', root: this.contactsRoot, title: 'CONTACTS', iconSelected: 'ios-contacts', icon: 'ios-contacts-outline' },
+  ];
+  /** A tab's pages are created the first time it is shown. */
+  protected readonly opened = signal<ReadonlySet<number>>(new Set([0]));
+  protected readonly tabButtonId = tabButtonId;
+  protected readonly tabTitle = tabTitle;
+  protected readonly iconName = iconName;
+
+  private readonly tabGroup = viewChild.required(IonTabs);
+  private readonly frame: TabFrame = { select: (index) => this.selectTab(index) };
+  private readonly onPushOpened = (payload: PushPayload) => this.openPushNotification(payload);
+
+  constructor() {
+    this.events.subscribe('oneSignal:onPushOpened', this.onPushOpened);
+  }
+
+  ngOnInit(): void {
+    this.navigation.registerTabFrame(this.frame);
+  }
+
+  ngAfterViewInit(): void {
+    this.events.publish('tabs:Ready');
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('oneSignal:onPushOpened', this.onPushOpened);
+    if (this.navigation.tabs === this.frame) {
+      this.navigation.registerTabFrame(null);
+    }
+  }
+
+  /** Follows the tab group's selection; the icons follow `selectedIndex`. */
+  setCurrentTab(): void {
+    const index = this.tabs.findIndex((tab) => tab.name === this.tabGroup().getSelected());
+    if (index >= 0) {
+      this.selectedIndex.set(index);
+      this.opened.update((opened) => new Set(opened).add(index));
+    }
+  }
+
+  tabIcon(tab: FrameTab): string {
+    return iconName(this.selectedIndex() === tab.index ? tab.iconSelected : tab.icon);
+  }
+
+  openPushNotification(payload: PushPayload): void {
+    const target = pushTarget(payload, isKnownPage);
+    this.selectTab(target.tab);
+    void this.navigation.root.push(target.page, { id: target.id });
+  }
+
+  private selectTab(index: number): void {
+    this.selectedIndex.set(index);
+    this.tabGroup().select(this.tabs[index].name);
+  }
+}
