@@ -155,6 +155,12 @@ function resourceOf(resourceType: number, url: string, groupId: string): FakeVar
   return { id: name === 'LandingPage' ? groupId : url, resourceType: name };
 }
 
+/** A variant that wraps a library image or video shows the library's picture. */
+function libraryPicture(resourceType: number, url: string): string | undefined {
+  const name = LIBRARY_RESOURCE_NAMES[resourceType];
+  return name === 'Image' || name === 'ExternalVideo' ? findLibraryItemByUrl(url)?.url : undefined;
+}
+
 function createVariant(req: ApiRequest): ApiResponse {
   const input = req.body;
   if (!isRecord(input)) {
@@ -179,7 +185,7 @@ function createVariant(req: ApiRequest): ApiResponse {
   }
   const resourceType = landingPageId ? 0 : Number(input['resourceType'] ?? 5);
   const site = resourceType === EXTERNAL_WEBSITE ? siteInfo(url) : {};
-  const thumbnailUrl = text(input['thumbnailUrl']) || site.thumbnailUrl || group.thumbnailUrl;
+  const thumbnailUrl = text(input['thumbnailUrl']) || libraryPicture(resourceType, url) || site.thumbnailUrl || group.thumbnailUrl;
   const id = randomUUID();
   const variant: FakeVariant = {
     id,
