@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import type { NavStack } from './nav-stack';
 
 export type NavRecord = Record<string, any>;

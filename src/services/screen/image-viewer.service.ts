@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The full-screen image viewer of the content, create-post and link-builder screens. */
 @Injectable({ providedIn: 'root' })
