@@ -16,8 +16,8 @@ test.describe('guest frame', () => {
     await expect(bar.locator('ion-tab-button')).toHaveText('Pages');
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
 
-    // A refused request while browsing as a guest.
-    await page.evaluate(() => fetch('/api/Users/Authenticated').catch(() => undefined));
+    // Without a token every request of the guest's screens is refused (401).
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await expect(page.locator('page-tabs-guest')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
@@ -44,6 +44,8 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toContainText('Sam Second');
     await expect(sideMenu(page)).toContainText('sam.second@example.com');
     await expect(sideMenu(page)).not.toContainText('Dana Demo');
+    // The new frame carries the fixed button ids again, once each.
+    await expect(page.locator('#tab-t0-4')).toHaveCount(1);
 
     const perUser = await server.requests({ path: /^\/Users\/\d+\// });
     expect(perUser.length).toBeGreaterThan(0);

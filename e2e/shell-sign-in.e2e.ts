@@ -80,6 +80,9 @@ test.describe('sign-in screen', () => {
       await expect(bar.locator(`#tab-t0-${index}`)).toHaveText(title);
     }
     await expect(bar.locator('ion-tab-button')).toHaveCount(5);
+    await expect(bar.locator('#tab-t0-0 ion-icon')).toHaveAttribute('name', 'home');
+    await expect(bar.locator('#tab-t0-3 ion-icon')).toHaveAttribute('name', 'calendar-outline');
+    await expect(page.locator('page-tabs ion-tab[aria-labelledby="tab-t0-2"]')).toHaveCount(1);
 
     await page.waitForTimeout(1000);
     const prefetched = async (suffix: string) =>
@@ -119,5 +122,12 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('#tab-t0-0')).toBeVisible();
     expect(await page.evaluate(() => (window as any).__formSeen ?? false)).toBe(false);
     void server;
+  });
+
+  test('a failing user reload at start still shows the form', async ({ page, server }) => {
+    await signIn(page);
+    await server.fail({ path: '/Users/Authenticated', status: 503, count: 1 });
+    await page.reload();
+    await expect(loginForm(page).username).toBeVisible();
   });
 });

@@ -1,0 +1,190 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { ConfigurationService } from '../../../../services/configuration.service';
+import { EventBus } from '../../../../services/platform/event-bus.service';
+import { LoadingService } from '../../../../services/platform/loading.service';
+import { NavigationService } from '../../../../services/platform/navigation.service';
+import { PushClient } from '../../../../services/platform/push-client';
+import { SystemBrowserService } from '../../../../services/platform/system-browser.service';
+import { TelemetryService } from '../../../../services/telemetry.service';
+import { UserDataProvider, UserInformation } from '../../../../services/user-data.provider';
+import { LoginPage } from './login.page';
+
+const USER: UserInformation = { id: 1001, name: 'Dana Demo', firstName: 'Dana', lastName: 'Demo', email: 'dana@example.com' };
+const TAGS = ['user_type', 'user_id', 'first_name', 'last_name'];
+
+describe('LoginPage', () => {
+  let inShell: boolean;
+  let stored: boolean;
+  let reload: () => Observable<UserInformation>;
+  const steps: string[] = [];
+  const auth = {
+    isAuthenticated: vi.fn(() => of(stored)),
+    loginUser: vi.fn((_username: string, _password: string) => (steps.push('loginUser'), of({ access_token: 't' }))),
+  };
+  const userData = { refreshUserInformation: vi.fn(() => (steps.push('refresh'), reload())) };
+  const push = { sendTags: vi.fn(), deleteTags: vi.fn() };
+  const telemetry = { trackEvent: vi.fn() };
+  const navigation = { setRoot: vi.fn(async (page: string) => (steps.push(`root ${page}`), true)) };
+  const dismiss = vi.fn(async () => void steps.push('dismiss'));
+  const loading = { show: vi.fn(async (_options: unknown) => (steps.push('show'), { dismiss })) };
+  const alert = { present: vi.fn(async () => undefined) };
+  const alerts = { create: vi.fn(async (_options: unknown) => (steps.push('alert'), alert)) };
+  const errorHandler = { handleError: vi.fn() };
+  let published: unknown[][];
+
+  async function create(): Promise<LoginPage> {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthProvider, useValue: auth },
+        { provide: UserDataProvider, useValue: userData },
+        { provide: ConfigurationService, useValue: { isApp: () => inShell } },
+        { provide: PushClient, useValue: push },
+        { provide: TelemetryService, useValue: telemetry },
+        { provide: NavigationService, useValue: navigation },
+        { provide: LoadingService, useValue: loading },
+        { provide: AlertController, useValue: alerts },
+        { provide: ErrorHandler, useValue: errorHandler },
+        { provide: SystemBrowserService, useValue: { open: vi.fn(async () => undefined) } },
+        { provide: TranslateService, useValue: { get: (key: string) => (steps.push('translate'), of(`«${key}»`)) } },
+      ],
+    });
+    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    const events = TestBed.inject(EventBus);
+    published = [];
+    vi.spyOn(events, 'publish').mockImplementation((...args: unknown[]) => void published.push(args));
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.showLoginForm() || navigation.setRoot.mock.calls.length > 0).toBe(true));
+    steps.length = 0;
+    return page;
+  }
+
+  function fill(page: LoginPage, username: string, password: string): void {
+    page.loginForm.setValue({ username, password });
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    steps.length = 0;
+    inShell = false;
+    stored = false;
+    reload = () => of(USER);
+  });
+
+  describe('token check', () => {
+    it('with a stored token and a user goes to the tabs without the form, tagging the phone', async () => {
+      stored = true;
+      inShell = true;
+      const page = await create();
+      expect(page.showLoginForm()).toBe(false);
+      expect(published).toEqual([['user:isAuthenticated', USER]]);
+      expect(push.sendTags).toHaveBeenCalledWith({ user_type: 'Basic', user_id: '1001', first_name: 'Dana', last_name: 'Demo' });
+      expect(navigation.setRoot).toHaveBeenCalledWith('TabsPage');
+    });
+
+    it.each([
+      ['no stored token', false, () => of(USER)],
+      ['a reloaded user without id', true, () => of({ name: 'x' } as unknown as UserInformation)],
+    ])('%s shows the form, removes the tags in the shell and publishes nothing', async (_case, token, answer) => {
+      stored = token;
+      inShell = true;
+      reload = answer;
+      const page = await create();
+      expect(page.showLoginForm()).toBe(true);
+      expect(push.deleteTags).toHaveBeenCalledWith(TAGS);
+      expect(published).toEqual([]);
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('outside the shell sends and deletes no tags', async () => {
+      await create();
+      expect(push.deleteTags).not.toHaveBeenCalled();
+      expect(push.sendTags).not.toHaveBeenCalled();
+    });
+
+    it('a failed reload goes to the global handler and leaves the form reachable', async () => {
+      stored = true;
+      const failure = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+      reload = () => throwError(() => failure);
+      const page = await create();
+      expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+      expect(page.showLoginForm()).toBe(true);
+    });
+  });
+
+  describe('submit', () => {
+    it('an invalid form sends nothing', async () => {
+      const page = await create();
+      fill(page, '12', 'secret');
+      await page.login();
+      fill(page, '123-456-789-012', '12345');
+      await page.login();
+      expect(auth.loginUser).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it('signs in step by step behind an indicator without time limit, then shows the tabs', async () => {
+      const page = await create();
+      fill(page, '123-456-789-012', 'a+b&c=d e');
+      await page.login();
+      expect(auth.loginUser).toHaveBeenCalledWith('123-456-789-012', 'a+b&c=d e');
+      expect(loading.show).toHaveBeenCalledWith({ limitMs: null });
+      expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'root TabsPage']);
+      expect(published).toEqual([['user:isAuthenticated', USER]]);
+    });
+
+    it('still shows the tabs when the indicator fails to close', async () => {
+      const page = await create();
+      dismiss.mockRejectedValueOnce(new Error('gone'));
+      fill(page, '123-456-789-012', 'secret1');
+      await page.login();
+      expect(navigation.setRoot).toHaveBeenCalledWith('TabsPage');
+    });
+
+    it('a refused grant reports the member id and the error, never the password, then alerts', async () => {
+      const page = await create();
+      const failure = new HttpErrorResponse({ status: 400, statusText: 'Bad Request' });
+      auth.loginUser.mockReturnValueOnce(throwError(() => failure));
+      fill(page, '123-456-789-012', 'wrong-password');
+      await page.login();
+      expect(telemetry.trackEvent).toHaveBeenCalledWith({ name: 'Login Failed', properties: { username: '123-456-789-012', error: failure } });
+      expect(JSON.stringify(telemetry.trackEvent.mock.calls)).not.toContain('wrong-password');
+      expect(steps).toEqual(['translate', 'show', 'dismiss', 'alert']);
+      expect(alerts.create).toHaveBeenCalledWith({ header: '«Login.InvalidLogin»', buttons: ['OK'] });
+      expect(page.loginForm.getRawValue()).toEqual({ username: '123-456-789-012', password: 'wrong-password' });
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('a granted token without a user record reports the member id alone and alerts', async () => {
+      const page = await create();
+      reload = () => of({} as UserInformation);
+      fill(page, '123-456-789-012', 'secret1');
+      await page.login();
+      expect(telemetry.trackEvent).toHaveBeenCalledWith({ name: 'Login Failed', properties: { username: '123-456-789-012' } });
+      expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'alert']);
+    });
+  });
+
+  it('the eye icon switches the password between hidden and shown', async () => {
+    const page = await create();
+    page.hideShowPassword();
+    expect([page.passwordType(), page.passwordIcon()]).toEqual(['text', 'eye']);
+    page.hideShowPassword();
+    expect([page.passwordType(), page.passwordIcon()]).toEqual(['password', 'eye-off']);
+  });
+
+  it('continuing as guest opens the guest frame and publishes nothing', async () => {
+    const page = await create();
+    page.continueAsGuest();
+    expect(navigation.setRoot).toHaveBeenCalledWith('TabsGuestPage');
+    expect(published).toEqual([]);
+    expect(push.sendTags).not.toHaveBeenCalled();
+  });
+});
