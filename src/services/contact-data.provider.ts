@@ -15,7 +15,7 @@ import { UserDataProvider } from './user-data.provider';
 export * from './contact-records';
 
 /** Pause between two uploads of one merge, after the previous answer. */
-export const UPLOAD_SPACING_MS = 250;
+const UPLOAD_SPACING_MS = 250;
 
 const CONTACT_LIST_PAGE_SIZE = '9999';
 

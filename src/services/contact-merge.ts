@@ -16,7 +16,7 @@ import {
 // with the number of records while still giving the first match in list order.
 
 /** Every character that is not a digit removed. */
-export function phoneDigits(value: unknown): string {
+function phoneDigits(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).replace(/\D/g, '');
 }
 

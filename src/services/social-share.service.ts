@@ -18,8 +18,8 @@ export type ShareFailureCallback = (failure: unknown) => void;
 export type ShareCancelCallback = () => void;
 
 /** The file every image share downloads to, in the app's data directory. */
-export const SHARE_IMAGE_FILE = 'share.png';
-export const SHARE_PAGE = 'SocialPageSharePage';
+const SHARE_IMAGE_FILE = 'share.png';
+const SHARE_PAGE = 'SocialPageSharePage';
 
 const MENU_KEYS = {
   title: 'ShareService.ActionMenu.Title',
