@@ -1,0 +1,190 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
+import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
+import { MediaLibraryComponent } from '../../components/media-library/media-library.component';
+import { MediaLibraryDataProvider } from '../../services/media-library-data.provider';
+import { LoadingService } from '../../services/platform/loading.service';
+import { SettingsService } from '../../services/settings.service';
+import { TelemetryService } from '../../services/telemetry.service';
+import { UserDataProvider } from '../../services/user-data.provider';
+import { ContentPage, chosenSegment } from './content.page';
+
+describe('ContentPage', () => {
+  let toggles: string[];
+  let stored: Record<string, string>;
+  let library: { getFilteredLibraryItems: ReturnType<typeof vi.fn> };
+  let userData: Record<string, ReturnType<typeof vi.fn>>;
+  let telemetry: { trackUserActivity: ReturnType<typeof vi.fn> };
+  let resume: Subject<void>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
+    toggles = [];
+    stored = {};
+    resume = new Subject<void>();
+    library = { getFilteredLibraryItems: vi.fn(() => of([{ publicId: 'a', created: '2024-01-01' }])) };
+    userData = {
+      getFeatureToggles: vi.fn(() => of(toggles)),
+      getUserInformation: vi.fn(() => of({ id: 1001 })),
+      getSocialPages: vi.fn(() => of([{ id: 'p1', name: 'Page' }])),
+    };
+    telemetry = { trackUserActivity: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserDataProvider, useValue: userData },
+        { provide: MediaLibraryDataProvider, useValue: library },
+        {
+          provide: SettingsService,
+          useValue: {
+            getSetting: (key: string, fallback: string) => of(stored[key] || fallback),
+            setSetting: (key: string, value: string) => of(void (stored[key] = value)),
+          },
+        },
+        { provide: TelemetryService, useValue: telemetry },
+        { provide: Platform, useValue: { resume } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'ContentPage', params: {}, stack: null } }) },
+      ],
+    });
+    for (const view of [ContentStreamComponent, MediaLibraryComponent, LandingPagesComponent]) {
+      TestBed.overrideComponent(view, { set: { template: '', imports: [] } });
+    }
+    TestBed.overrideComponent(ContentPage, {
+      set: {
+        imports: [ContentStreamComponent, MediaLibraryComponent, LandingPagesComponent],
+        template: '<app-content-stream /><app-media-library /><app-landing-pages />',
+      },
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function create() {
+    const fixture = TestBed.createComponent(ContentPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance as unknown as Record<string, any> & ContentPage;
+    const child = <T>(type: new (...args: never[]) => T) => fixture.debugElement.query((el) => el.componentInstance instanceof type).componentInstance as T;
+    return { page, library: child(MediaLibraryComponent), pages: child(LandingPagesComponent), stream: child(ContentStreamComponent) };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  };
+  const activities = () => telemetry.trackUserActivity.mock.calls.map(([name]) => name);
+  const minutes = (count: number) => vi.setSystemTime(Date.now() + count * 60_000);
+
+  it('first entry without the stream shows and loads the Library, reporting its view once after the load', async () => {
+    const { page, library: view } = create();
+    page.ionViewDidEnter();
+    await settle();
+    expect(page['segmentView']()).toBe('mediaLibrary');
+    expect(page['isContentStreamEnabled']()).toBe(false);
+    expect(view.IsDataLoaded).toBe(true);
+    expect(activities()).toEqual(['ViewMediaLibrary']);
+  });
+
+  it('with "ContentCurator" the stream is the default; a stored choice wins', async () => {
+    toggles = ['ContentCurator'];
+    stored['contentSegmentView'] = 'landingPages';
+    const { page, pages } = create();
+    page.ionViewDidEnter();
+    await settle();
+    expect(page['isContentStreamEnabled']()).toBe(true);
+    expect(page['segmentView']()).toBe('landingPages');
+    expect(pages.IsDataLoaded).toBe(true);
+  });
+
+  it('a tap on an unloaded segment reports it twice and stores it; a tap on a loaded one reports once and loads nothing', async () => {
+    const { page } = create();
+    page.ionViewDidEnter();
+    await settle();
+    telemetry.trackUserActivity.mockClear();
+    page['setSegmentView']('landingPages');
+    await settle();
+    expect(activities()).toEqual(['ViewLandingPages', 'ViewLandingPages']);
+    expect(stored['contentSegmentView']).toBe('landingPages');
+
+    telemetry.trackUserActivity.mockClear();
+    library.getFilteredLibraryItems.mockClear();
+    page['setSegmentView']('mediaLibrary');
+    page['setSegmentView']('mediaLibrary');
+    await settle();
+    expect(activities()).toEqual(['ViewMediaLibrary', 'ViewMediaLibrary']);
+    expect(library.getFilteredLibraryItems).not.toHaveBeenCalled();
+  });
+
+  it('reloads on entry only after five minutes, then marks every view unloaded and keeps the segment', async () => {
+    const { page, pages } = create();
+    page.ionViewDidEnter();
+    await settle();
+    page['setSegmentView']('landingPages');
+    page['setSegmentView']('mediaLibrary');
+    await settle();
+    page.ionViewWillLeave();
+    minutes(4);
+    page.ionViewDidEnter();
+    await settle();
+    expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+    minutes(2);
+    page.ionViewDidEnter();
+    await settle();
+    expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(2);
+    expect(userData['getFeatureToggles']).toHaveBeenCalledTimes(2);
+    expect(pages.IsDataLoaded).toBe(false);
+    expect(page['segmentView']()).toBe('mediaLibrary');
+  });
+
+  it('the filter screen callback makes the next entry reload at once', async () => {
+    const { page } = create();
+    page.ionViewDidEnter();
+    await settle();
+    page.ionViewWillLeave();
+    await page.refreshCallback();
+    page.ionViewDidEnter();
+    await settle();
+    expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(2);
+  });
+
+  it('a resume while shown and stale refreshes only the visible view without telemetry; while hidden it does nothing', async () => {
+    const { page, pages } = create();
+    page.ionViewDidEnter();
+    await settle();
+    page['setSegmentView']('landingPages');
+    page['setSegmentView']('mediaLibrary');
+    await settle();
+    telemetry.trackUserActivity.mockClear();
+    library.getFilteredLibraryItems.mockClear();
+
+    minutes(6);
+    resume.next();
+    await settle();
+    expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(1);
+    expect(pages.IsDataLoaded).toBe(true);
+    expect(activities()).toEqual([]);
+
+    page.ionViewWillLeave();
+    minutes(6);
+    resume.next();
+    await settle();
+    expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['contentStream', false, 'mediaLibrary'],
+    ['contentStream', true, 'contentStream'],
+    ['landingPages', false, 'landingPages'],
+    ['nonsense', true, 'contentStream'],
+  ] as const)('a stored %s with the stream %s shows %s', (value, enabled, shown) => {
+    expect(chosenSegment(value, enabled ? 'contentStream' : 'mediaLibrary', enabled)).toBe(shown);
+  });
+});
