@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import * as icons from 'ionicons/icons';
+import { provideTranslateService } from '@ngx-translate/core';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { NavigationService } from '../../services/platform/navigation.service';
+import { TabsPage } from './tabs.page';
+
+// Registered icons are not fetched over the network.
+addIcons(icons);
+
+describe('TabsPage', () => {
+  const rootPush = vi.fn(async (_page: string, _params: unknown) => true);
+  let navigation: NavigationService;
+  let events: EventBus;
+
+  async function open() {
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    navigation = TestBed.inject(NavigationService);
+    navigation.registerRoot({ push: rootPush } as never);
+    events = TestBed.inject(EventBus);
+  });
+
+  it('reports ready once its view is there and registers as the tab frame', async () => {
+    const ready = vi.fn();
+    events.subscribe('tabs:Ready', ready);
+    await open();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(navigation.tabs).not.toBeNull();
+  });
+
+  it('an opened notification selects its tab and pushes its page over the frame with the id', async () => {
+    const fixture = await open();
+    events.publish('oneSignal:onPushOpened', { additionalData: { page: 'socialQueueSharePage', tab: 1, id: 9 } });
+    expect(fixture.componentInstance.selectedIndex()).toBe(3);
+    expect(rootPush).toHaveBeenCalledWith('CreatePostPage', { id: 9 });
+  });
+
+  it('a discarded frame no longer opens notifications', async () => {
+    const first = await open();
+    first.destroy();
+    expect(navigation.tabs).toBeNull();
+    await open();
+    events.publish('oneSignal:onPushOpened', { additionalData: { page: 'HomePage' } });
+    expect(rootPush).toHaveBeenCalledTimes(1);
+  });
+});
