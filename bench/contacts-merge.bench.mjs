@@ -1,8 +1,7 @@
 // Contacts merge: 10 000 server contacts and 5 000 address-book entries with realistic overlap.
-// Run with: node --import tsx bench/contacts-merge.bench.ts  (prints the median of several runs)
+// Part of npm run bench; alone: node --import tsx bench/contacts-merge.bench.mjs (prints the median of several runs)
 import { performance } from 'node:perf_hooks';
-import { combineContacts, mapAddressBookEntries } from '../src/services/contact-merge';
-import type { AddressBookEntry, ContactRecord } from '../src/services/contact-records';
+import { combineContacts, mapAddressBookEntries } from '../src/services/contact-merge.ts';
 
 const SERVER_CONTACTS = 10_000;
 const PHONE_ENTRIES = 5_000;
@@ -11,7 +10,7 @@ const GOAL_MS = 100;
 const DEVICE = 'ios-iphone';
 
 /** Small seeded generator, so every run sees the same data. */
-function random(seed: number): () => number {
+function random(seed) {
   let state = seed;
   return () => {
     state = (state * 1664525 + 1013904223) % 2 ** 32;
@@ -20,15 +19,15 @@ function random(seed: number): () => number {
 }
 
 const rand = random(42);
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
+const pick = (items) => items[Math.floor(rand() * items.length)];
 const FIRST = ['Ann', 'Ben', 'Cara', 'Dev', 'Eli', 'Fay', 'Gus', 'Hana', 'Ivo', 'Jun', 'Kim', 'Lea'];
 const LAST = ['Lee', 'Ng', 'Ortiz', 'Park', 'Quinn', 'Rossi', 'Sato', 'Torres', 'Usman', 'Vega'];
 
-const number = (i: number) => `555${String(1_000_000 + i).slice(1)}`;
+const number = (i) => `555${String(1_000_000 + i).slice(1)}`;
 /** The same number as people type it in different places. */
-const styles = [(n: string) => n, (n: string) => `(${n.slice(0, 3)}) ${n.slice(3, 6)}-${n.slice(6)}`, (n: string) => `+1 ${n.slice(0, 3)} ${n.slice(3)}`];
+const styles = [(n) => n, (n) => `(${n.slice(0, 3)}) ${n.slice(3, 6)}-${n.slice(6)}`, (n) => `+1 ${n.slice(0, 3)} ${n.slice(3)}`];
 
-function serverContacts(): ContactRecord[] {
+function serverContacts() {
   return Array.from({ length: SERVER_CONTACTS }, (_, i) => {
     // Every 30th contact repeats the e-mail of the one before: duplicates the fold removes.
     const mail = i % 30 === 29 ? `person${i - 1}@example.com` : `person${i}@example.com`;
@@ -46,7 +45,7 @@ function serverContacts(): ContactRecord[] {
 }
 
 /** 40 % linked by native id, 20 % by e-mail in another case, 10 % by phone only, 30 % new. */
-function addressBook(): AddressBookEntry[] {
+function addressBook() {
   return Array.from({ length: PHONE_ENTRIES }, (_, k) => {
     const share = k % 10;
     const i = k * 2;
@@ -73,7 +72,7 @@ function addressBook(): AddressBookEntry[] {
 
 const server = serverContacts();
 const entries = addressBook();
-const times: number[] = [];
+const times = [];
 let uploads = 0;
 let size = 0;
 for (let run = 0; run < RUNS; run++) {
