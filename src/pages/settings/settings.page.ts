@@ -7,6 +7,7 @@ import { EventBus } from '../../services/platform/event-bus.service';
 @Component({
   selector: 'page-settings',
   templateUrl: './settings.page.html',
+  styles: ['.sign-out { width: 100%; }'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonButton, TranslatePipe],
 })
 export class SettingsPage {
