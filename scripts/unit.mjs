@@ -3,7 +3,7 @@
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { readJson, runCapturing, waitForPort } from './lib.mjs';
+import { readJson, run, runCapturing, waitForPort } from './lib.mjs';
 
 const INTEGRATION = '**/*.integration.spec.ts';
 const extra = process.argv.slice(2);
