@@ -68,5 +68,11 @@ test.describe('CONTENT tab', () => {
     await expect(detail.locator('ion-title')).toHaveText('Media Library');
     await expect(detail.locator('app-resource-counts')).toContainText('Views');
     await expect(detail.locator('app-resource-counts')).toContainText('Clicks');
+
+    await detail.locator('.thumbnail img').click();
+    const viewer = page.locator('app-image-viewer');
+    await expect(viewer.locator('img')).toHaveAttribute('src', 'https://res.cloudinary.com/demo/image/upload/user/products/vitamin-c-serum.jpg');
+    await viewer.locator('img').click();
+    await expect(viewer).toHaveCount(0);
   });
 });

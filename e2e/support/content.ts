@@ -1,9 +1,9 @@
 import { Page, expect } from '@playwright/test';
 import { signIn } from './sign-in';
 
-// A 2x1 grey PNG stands in for every picture of the image service, so tiles have a size offline.
+// A 60x40 grey PNG stands in for every picture of the image service, so tiles have a size offline.
 const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8DwnwEIGBkAGvYC/z6mBEsAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAADwAAAAoCAIAAAAt2Q6oAAAAOElEQVR42u3OMQ0AAAwDoPpXVllVsWMJKCB9KNLS0tLS0tLS0tLS0tLS0tLS0tLS0tLS0tLS0pcGVfH6PAzIvvoAAAAASUVORK5CYII=',
   'base64',
 );
 
