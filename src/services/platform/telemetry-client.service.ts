@@ -31,6 +31,8 @@ export const loadApplicationInsights: MonitoringClientLoader = async () => {
       enableSessionStorageBuffer: true,
       maxBatchInterval: 2000,
       disableExceptionTracking: true,
+      // No remote settings from the vendor's CDN: the app talks only to its configured endpoint.
+      extensionConfig: { AppInsightsCfgSyncPlugin: { blkCdnCfg: true } },
     },
   });
   insights.loadAppInsights();
