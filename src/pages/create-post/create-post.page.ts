@@ -37,14 +37,10 @@ import { SocialShareService, isCancelledShare } from '../../services/social-shar
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { overlayParameters, savedCallToActionId } from './overlay-rules';
-import { ShareItem, createShareItem, isQueuedPost } from './share-item';
+import { SOCIAL_LINKS_REFRESH, ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from './share-item';
 
 export type { ShareItem } from './share-item';
 
-/** The template that wraps images, videos and web sites. */
-export const WRAPPER_TEMPLATE_ID = 7;
-
-const REFRESH_NEEDED = 'socialLinks:RefreshNeeded';
 const VIDEO_RESOURCES = [LibraryResourceType[LibraryResourceType.ExternalVideo], LibraryResourceType[LibraryResourceType.Video]];
 const CREATED_LINK_ACTIVITIES: Partial<Record<ResourceType, string>> = {
   [ResourceType.ExternalWebsite]: 'CreateWebsiteLink',
@@ -454,7 +450,7 @@ export class CreatePostPage {
 
   async RemoveFromQueue(): Promise<void> {
     await this.screenLoading.settle(this.userData.deleteUserQueueItem(this.shareItem().socialQueueItemId ?? ''));
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
     this.goBack();
   }
 
@@ -468,7 +464,7 @@ export class CreatePostPage {
       await this.screenLoading.settle(this.userData.deleteUserQueueItem(oldId));
     }
     this.shareItem().socialQueueItemId = String(newId);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
     this.goBack();
   }
 

@@ -23,6 +23,12 @@ export interface ShareItem {
   isScheduled?: boolean;
 }
 
+/** The landing-page template that wraps images, videos and web sites. */
+export const WRAPPER_TEMPLATE_ID = 7;
+
+/** Tells the favorites and queue lists that what they show is out of date. */
+export const SOCIAL_LINKS_REFRESH = 'socialLinks:RefreshNeeded';
+
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
 /** A share item for a favorite or a queue entry, with the markers the caller knows. */

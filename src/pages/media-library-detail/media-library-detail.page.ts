@@ -30,14 +30,9 @@ import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput 
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import type { ShareItem } from '../create-post/share-item';
-
-/** The wrapper template of images, videos and web sites. */
-export const WRAPPER_TEMPLATE_ID = 7;
+import { SOCIAL_LINKS_REFRESH, ShareItem, WRAPPER_TEMPLATE_ID } from '../create-post/share-item';
 
 export type QueuePosition = 'top' | 'bottom';
-
-const REFRESH_NEEDED = 'socialLinks:RefreshNeeded';
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
@@ -195,7 +190,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     await this.screenLoading.settle(this.userData.deleteUserFavoriteItem(favorite.id!));
     favorite.isDeleted = true;
     this.isFavorite.set(false);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   private async addFavoriteItemBack(): Promise<void> {
@@ -206,7 +201,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     }
     const added = await this.screenLoading.settle(this.userData.addUserFavorite(favorite));
     restore(favorite, added);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   private async saveAndFavorite(): Promise<void> {
@@ -214,7 +209,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     const added = (await this.screenLoading.settle(this.userData.addUserFavorite(favorite))) ?? favorite;
     added.isDeleted = false;
     this.userFavorites.push(added);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   private async showAddToQueueActionSheet(): Promise<void> {
@@ -239,7 +234,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     }
     const added = await this.screenLoading.settle(this.userData.addUserQueueItem(entry, position === 'top'));
     restore(entry, added);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   private async saveAndQueue(position: QueuePosition): Promise<void> {
@@ -248,7 +243,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     const added = (await this.screenLoading.settle(this.userData.addUserQueueItem(entry, topOfList))) ?? entry;
     added.isDeleted = false;
     this.socialQueue.push(added);
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   private async removeItemFromQueue(): Promise<void> {
@@ -258,7 +253,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     }
     await this.screenLoading.settle(this.userData.deleteUserQueueItem(entry.id!));
     entry.isDeleted = true;
-    this.events.publish(REFRESH_NEEDED);
+    this.events.publish(SOCIAL_LINKS_REFRESH);
   }
 
   /** Turns the item into a new variant of the wrapper template and loads its landing page. */
