@@ -1,19 +1,15 @@
 import { Component, ErrorHandler, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { forkJoin, lastValueFrom } from 'rxjs';
+import { forkJoin, lastValueFrom, switchMap } from 'rxjs';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { environmentLabel } from './environment-label';
@@ -54,17 +50,13 @@ const SPLASH_DELAY_MS = 1000;
   selector: 'app-root',
   imports: [
     IonApp,
-    IonAvatar,
     IonContent,
-    IonFooter,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonMenu,
     IonNav,
-    IonToolbar,
     NavRootDirective,
     TranslatePipe,
   ],
@@ -146,10 +138,6 @@ export class AppComponent {
     this.preferredLanguage.setPreferredLanguage(code).subscribe();
   }
 
-  getPreferredLanguage(): void {
-    this.preferredLanguage.getPreferredLanguage('en').subscribe();
-  }
-
   preFetchUserData(): void {
     if (!this.user()) {
       return;
@@ -213,7 +201,10 @@ export class AppComponent {
     if (this.configuration.isApp()) {
       this.startPhoneServices();
     }
-    this.preferredLanguage.getPreferredLanguage().subscribe((code) => this.preferredLanguage.useLanguage(code).subscribe());
+    this.preferredLanguage
+      .getPreferredLanguage()
+      .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
+      .subscribe();
     this.lifecycle.onResume(() => {
       this.setTextZoom();
       this.preFetchUserData();
