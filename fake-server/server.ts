@@ -87,7 +87,10 @@ export function startServer(options: ServerOptions): Promise<Server> {
       status: 0,
     };
     const reply = await answerApi(req, path, url, raw, body);
-    requestLog.push({ ...entry, status: reply.status ?? 200 });
+    // Only tests read the log; outside test mode it would only grow (and hold passwords).
+    if (options.testMode) {
+      requestLog.push({ ...entry, status: reply.status ?? 200 });
+    }
     send(res, reply);
   }
 
@@ -137,7 +140,9 @@ export function startServer(options: ServerOptions): Promise<Server> {
 
   function handleTelemetry(raw: Buffer, res: ServerResponse): void {
     const items = parseTelemetry(raw.toString('utf8'));
-    telemetry.push(...items);
+    if (options.testMode) {
+      telemetry.push(...items);
+    }
     send(res, { status: 200, body: { itemsReceived: items.length, itemsAccepted: items.length, errors: [] } });
   }
 
