@@ -15,7 +15,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { HttpCacheService } from '../services/http-cache.service';
 import { LoggerProvider } from '../services/logger.provider';
@@ -24,6 +23,7 @@ import { TelemetryService } from '../services/telemetry.service';
 import { UserDataProvider } from '../services/user-data.provider';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
+import { provideIonic } from './ionic-providers';
 import { AcceptLanguageInterceptor } from './interceptors/accept-language.interceptor';
 import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
 import { CachingInterceptor } from './interceptors/caching.interceptor';
@@ -38,7 +38,7 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ rippleEffect: false, scrollAssist: false, inputBlurring: false }),
+    provideIonic({ rippleEffect: false, scrollAssist: false, inputBlurring: false }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),

@@ -28,7 +28,7 @@ import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
-import { ImageViewerService } from '../../services/screen/image-viewer.service';
+import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialNetworkService } from '../../services/social-network.service';
@@ -83,6 +83,7 @@ function consoleOnly<T>(work: Promise<T>): Promise<T> {
     TruncatePipe,
   ],
   templateUrl: './create-post.page.html',
+  providers: IMAGE_VIEWER_PROVIDERS,
   styleUrl: './create-post.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

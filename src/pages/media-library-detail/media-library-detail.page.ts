@@ -22,7 +22,7 @@ import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { LibraryItem } from '../../services/media-library-data.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ImageViewerService } from '../../services/screen/image-viewer.service';
+import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
 import { clearDeletedFlags, findMarkerEntry, isMarked } from '../../services/screen/markers';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
@@ -56,6 +56,7 @@ export type QueuePosition = 'top' | 'bottom';
     ResourceCountsComponent,
   ],
   templateUrl: './media-library-detail.page.html',
+  providers: IMAGE_VIEWER_PROVIDERS,
   styleUrl: './media-library-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** The full-screen image viewer of the content, create-post and link-builder screens. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The full-screen image viewer of the content, create-post and link-builder screens. Screens
+ * list `IMAGE_VIEWER_PROVIDERS`, so the modal controller loads with them, not at start.
+ */
+@Injectable()
 export class ImageViewerService {
   private readonly modal = inject(ModalController);
 
@@ -12,3 +15,5 @@ export class ImageViewerService {
     await viewer.present();
   }
 }
+
+export const IMAGE_VIEWER_PROVIDERS = [ImageViewerService, ModalController];
