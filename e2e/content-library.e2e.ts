@@ -71,7 +71,7 @@ test.describe('CONTENT tab', () => {
 
     await detail.locator('.thumbnail img').click();
     const viewer = page.locator('app-image-viewer');
-    await expect(viewer.locator('img')).toHaveAttribute('src', 'https://res.cloudinary.com/demo/image/upload/user/products/vitamin-c-serum.jpg');
+    await expect(viewer.locator('img')).toHaveAttribute('src', '/media/res.cloudinary.com/demo/image/upload/user/products/vitamin-c-serum.jpg');
     await viewer.locator('img').click();
     await expect(viewer).toHaveCount(0);
   });

@@ -123,7 +123,7 @@ test.describe('share from the library', () => {
       { id: 46, fieldValues: ['Ready for a change?'] },
       { id: 48, fieldValues: ['Join now'] },
       { id: 49, fieldValues: ['https://vrk220.example.com/join'] },
-      { id: 123, fieldValues: ['https://res.cloudinary.com/demo/image/upload/user/cta/join.jpg'] },
+      { id: 123, fieldValues: ['/media/res.cloudinary.com/demo/image/upload/user/cta/join.jpg'] },
       { id: 91, fieldValues: ['CallToAction'] },
     ]);
   });

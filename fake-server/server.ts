@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { decodeBody } from './body';
+import { drawFixtureImage, MEDIA_PREFIX } from './media-images';
 import { ApiResponse, Router } from './router';
 import { MODULES } from './routes';
 import { findUserById } from './users';
@@ -224,6 +225,9 @@ export function startServer(options: ServerOptions): Promise<Server> {
         await handleApi(req, res, url, raw);
       } else if (url.pathname.startsWith(TELEMETRY_PREFIX) && req.method === 'POST') {
         handleTelemetry(raw, res);
+      } else if (url.pathname.startsWith(MEDIA_PREFIX)) {
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+        res.end(drawFixtureImage(url.pathname));
       } else if (options.testMode && url.pathname.startsWith(CONTROL_PREFIX)) {
         handleControl(req, res, url, raw);
       } else {

@@ -6,7 +6,7 @@ import { TelemetryService } from './telemetry.service';
 import { UserDataProvider } from './user-data.provider';
 
 const SPRING = '3f2c9a7e-1b4d-4e8f-9a6b-2c5d7e8f9a01';
-const SHAKE_URL = 'https://res.cloudinary.com/demo/image/upload/user/products/morning-shake.jpg';
+const SHAKE_URL = '/media/res.cloudinary.com/demo/image/upload/user/products/morning-shake.jpg';
 
 const run = <T>(operation: Observable<T>) => firstValueFrom(operation);
 let service: SocialPageServiceProvider;
