@@ -1,25 +1,14 @@
+import { activityAnswer as answer, activityLog } from '../activity-log';
 import type { FakeModule } from '../fake-module';
-import { FakeActivity, FakeRecipient, activitiesFixture, recipientsFixture } from '../fixtures/activity';
+import type { FakeActivity } from '../fixtures/activity';
 import { ApiRequest, ApiResponse, badRequest, ok, results, status } from '../router';
+import { contactName, findOrCreateContact, findOwnContact } from './contacts';
 
-/** The activity feed, recorded shares (finding or creating the recipient) and single activities. */
+/** The activity feed, recorded shares (finding or creating the recipient in the contact book) and single activities. */
 
-interface State {
-  activities: FakeActivity[];
-  recipients: FakeRecipient[];
-}
-
-let state: State;
 let nextActivityId = 40000;
-let nextContactId = 5000;
 
 const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
-
-const digits = (value = '') => value.replace(/\D/g, '');
-
-function answer({ ownerId: _owner, ...activity }: FakeActivity) {
-  return activity;
-}
 
 function denied(): ApiResponse {
   return status(403, { message: 'Authorization has been denied for this request.' });
@@ -34,19 +23,6 @@ function dateParam(req: ApiRequest, name: string): number | null | undefined {
   return OFFSET_DATE.test(value) ? Date.parse(value) : undefined;
 }
 
-function findOrCreateRecipient(ownerId: number, name: string, email: string, phone: string): FakeRecipient {
-  const own = state.recipients.filter((recipient) => recipient.ownerId === ownerId);
-  const found =
-    (email && own.find((recipient) => recipient.email?.toLowerCase() === email.toLowerCase())) ||
-    (digits(phone) && own.find((recipient) => digits(recipient.phone) === digits(phone)));
-  if (found) {
-    return found;
-  }
-  const created: FakeRecipient = { id: nextContactId++, ownerId, name, email: email || undefined, phone: phone || undefined };
-  state.recipients.push(created);
-  return created;
-}
-
 function recordShare(req: ApiRequest): ApiResponse {
   const query = (name: string) => req.query.get(name) ?? '';
   if (query('userId') !== String(req.user.id)) {
@@ -58,13 +34,13 @@ function recordShare(req: ApiRequest): ApiResponse {
   if (!query('emailAddress') && !query('phoneNumber')) {
     return badRequest('An e-mail address or a phone number is required.');
   }
-  const recipient = findOrCreateRecipient(req.user.id, query('contactName'), query('emailAddress'), query('phoneNumber'));
+  const recipient = findOrCreateContact(req.user.id, query('contactName'), query('emailAddress'), query('phoneNumber'));
   const now = new Date().toISOString();
   const activity: FakeActivity = {
     id: nextActivityId++,
     ownerId: req.user.id,
     contactID: recipient.id,
-    contactName: recipient.name,
+    contactName: contactName(recipient),
     activityType: query('activityType'),
     activityDate: now,
     activityDateLocal: now,
@@ -74,7 +50,7 @@ function recordShare(req: ApiRequest): ApiResponse {
     activityResult: '',
     landingPageId: null,
   };
-  state.activities.push(activity);
+  activityLog.add(activity);
   return ok(answer(activity));
 }
 
@@ -84,9 +60,7 @@ function recordActivity(req: ApiRequest): ApiResponse {
   if (typeof given !== 'object' || given === null) {
     return badRequest('The body must hold the activity.');
   }
-  const recipient = state.recipients.find(
-    (entry) => String(entry.id) === req.params['contactId'] && entry.ownerId === req.user.id,
-  );
+  const recipient = findOwnContact(req.user.id, req.params['contactId']);
   if (!recipient) {
     return status(404, { message: 'The contact does not exist.' });
   }
@@ -104,9 +78,9 @@ function recordActivity(req: ApiRequest): ApiResponse {
     id: nextActivityId++,
     ownerId: req.user.id,
     contactID: recipient.id,
-    contactName: recipient.name,
+    contactName: contactName(recipient),
   };
-  state.activities.push(activity);
+  activityLog.add(activity);
   return ok(answer(activity));
 }
 
@@ -121,32 +95,29 @@ function feed(req: ApiRequest): ApiResponse {
     return badRequest('Dates must be ISO-8601 with their offset.');
   }
   const landingPageId = req.query.get('landingPageId')?.toLowerCase();
-  const list = state.activities
-    .filter((activity) => {
-      const time = Date.parse(activity.activityDate);
-      return (
-        activity.ownerId === req.user.id &&
-        (min === null || time >= min) &&
-        (max === null || time <= max) &&
-        (!landingPageId || activity.landingPageId?.toLowerCase() === landingPageId)
-      );
-    })
-    .sort((a, b) => b.activityDate.localeCompare(a.activityDate));
+  const list = activityLog.of(req.user.id).filter((activity) => {
+    const time = Date.parse(activity.activityDate);
+    return (
+      (min === null || time >= min) &&
+      (max === null || time <= max) &&
+      (!landingPageId || activity.landingPageId?.toLowerCase() === landingPageId)
+    );
+  });
   return results(list.map(answer));
 }
 
 export const activityModule: FakeModule = {
   name: 'activity',
   reset() {
-    state = { activities: activitiesFixture(), recipients: recipientsFixture() };
+    activityLog.reset();
     nextActivityId = 40000;
-    nextContactId = 5000;
   },
-  /** `{ activities?, recipients? }`; given lists replace. */
+  /** `{ activities? }` replaces the activities; recipients are the contacts module's contacts. */
   seed(data) {
-    const { activities, recipients } = data as Partial<State>;
-    state.activities = activities ?? state.activities;
-    state.recipients = recipients ?? state.recipients;
+    const { activities } = data as { activities?: FakeActivity[] };
+    if (activities) {
+      activityLog.replace(activities);
+    }
   },
   register(router) {
     router.get('/Social/ActivityFeed', feed);

@@ -1,11 +1,10 @@
+import { activityAnswer, activityLog } from '../activity-log';
 import type { FakeModule } from '../fake-module';
 import {
   FakeContact,
-  FakeContactActivity,
   FakeNote,
   FakeReminder,
   FakeSocialProperty,
-  contactActivityFixture,
   contactsFixture,
   notesFixture,
   profilesFixture,
@@ -19,7 +18,6 @@ interface State {
   contacts: FakeContact[];
   notes: FakeNote[];
   reminders: FakeReminder[];
-  activities: FakeContactActivity[];
   profiles: ReturnType<typeof profilesFixture>;
 }
 
@@ -37,9 +35,43 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The token user's contact of the path's id; deleted ones are gone. */
+/** The owner's contact of that id; deleted ones are gone. */
+export function findOwnContact(ownerId: number, id: string | number): FakeContact | undefined {
+  return state.contacts.find((contact) => String(contact.id) === String(id) && contact.ownerId === ownerId && !contact.isDeleted);
+}
+
+export function contactName(contact: FakeContact): string {
+  return [contact.firstName, contact.lastName].filter(Boolean).join(' ');
+}
+
+const digits = (value = '') => value.replace(/\D/g, '');
+
+/** A recipient of a share: the owner's contact with that e-mail address or phone number, else a new one. */
+export function findOrCreateContact(ownerId: number, name: string, email: string, phone: string): FakeContact {
+  const own = state.contacts.filter((contact) => contact.ownerId === ownerId && !contact.isDeleted);
+  const found =
+    (email && own.find((contact) => contact.emails?.some((entry) => entry.emailAddress.toLowerCase() === email.toLowerCase()))) ||
+    (digits(phone) && own.find((contact) => contact.phones?.some((entry) => digits(entry.phoneNumber) === digits(phone))));
+  if (found) {
+    return found;
+  }
+  const [firstName, ...rest] = name.trim().split(/\s+/);
+  const contact: FakeContact = {
+    id: nextContactId++,
+    ownerId,
+    firstName,
+    lastName: rest.join(' '),
+    emails: email ? [{ emailAddress: email, emailType: 'Home', isPrimary: true }] : [],
+    phones: phone ? [{ phoneNumber: phone, phoneType: 'Mobile', isPrimary: true }] : [],
+    socialProperties: [],
+    source: 'Share',
+  };
+  state.contacts.push(contact);
+  return contact;
+}
+
 function ownContact(req: ApiRequest): FakeContact | undefined {
-  return state.contacts.find((contact) => String(contact.id) === req.params['id'] && contact.ownerId === req.user.id && !contact.isDeleted);
+  return findOwnContact(req.user.id, req.params['id']);
 }
 
 function withContact(handler: (req: ApiRequest, contact: FakeContact) => ApiResponse): (req: ApiRequest) => ApiResponse {
@@ -189,20 +221,18 @@ export const contactsModule: FakeModule = {
       contacts: contactsFixture(),
       notes: notesFixture(),
       reminders: remindersFixture(),
-      activities: contactActivityFixture(),
       profiles: profilesFixture(),
     };
     nextContactId = 3000;
     nextNoteId = 9500;
   },
-  /** `{ contacts?, notes?, reminders?, activities?, profiles? }`; given lists replace. Contacts without `ownerId` go to user 1001. */
+  /** `{ contacts?, notes?, reminders?, profiles? }`; given lists replace. Contacts without `ownerId` go to user 1001. */
   seed(data) {
     const given = data as Partial<State>;
     state = {
       contacts: given.contacts?.map((contact) => ({ ...contact, ownerId: contact.ownerId ?? 1001 })) ?? state.contacts,
       notes: given.notes ?? state.notes,
       reminders: given.reminders ?? state.reminders,
-      activities: given.activities ?? state.activities,
       profiles: given.profiles ?? state.profiles,
     };
   },
@@ -212,7 +242,7 @@ export const contactsModule: FakeModule = {
     router.get('/Social/Contacts/:id', withContact((_req, contact) => ok(answer(contact))));
     router.put('/Social/Contacts/:id', withContact(update));
     router.delete('/Social/Contacts/:id', withContact(remove));
-    router.get('/Social/Contacts/:id/Activity', withContact((_req, contact) => results(state.activities.filter((a) => a.contactID === contact.id))));
+    router.get('/Social/Contacts/:id/Activity', withContact((req, contact) => results(activityLog.ofContact(req.user.id, contact.id).map(activityAnswer))));
     router.get('/Social/Contacts/:id/Notes', withContact((_req, contact) => results(state.notes.filter((n) => n.contactID === contact.id))));
     router.post('/Social/Contacts/:id/Notes', withContact(saveNote));
     router.put('/Social/Contacts/:id/Notes/:noteId', withContact(updateNote));

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { bearer, cacheLiveUser, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
@@ -40,6 +41,12 @@ describe('ActivityDataProvider against the server', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
     const feed = await firstValueFrom(service.getActivityFeed(1001));
     expect(feed[0].id).toBe(again.id);
+    // The recipient is one contact of the book, and both shares are its activity.
+    const contactPath = `/api/Social/Contacts/${first.contactID}`;
+    const http = TestBed.inject(HttpClient);
+    expect(await firstValueFrom(http.get(contactPath))).toMatchObject({ firstName: 'Ann', lastName: 'Lee' });
+    const ofContact = await firstValueFrom(http.get<{ results: { id: number }[] }>(`${contactPath}/Activity`));
+    expect(ofContact.results.map((activity) => activity.id)).toEqual([again.id, first.id]);
     const recorded = (await liveServer.requests()).find((request) => request.path === '/Social/Contacts/Activity')!;
     expect(recorded.query).toEqual({
       activityType: ['share'],

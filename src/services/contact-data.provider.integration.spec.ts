@@ -80,8 +80,33 @@ describe('ContactDataProvider against the fake server', () => {
   });
 
   it('reads activity, reminders and keeps notes', async () => {
+    const activity = (id: number, ownerId: number, contactID: number, activityType: string, activityDate: string) => ({
+      id,
+      ownerId,
+      contactID,
+      contactName: '',
+      activityType,
+      activityDate,
+      activityDateLocal: activityDate,
+      activityMessageFormat: '',
+      activitySource: '',
+      activityTarget: '',
+      activityResult: '',
+      landingPageId: null,
+    });
+    await liveServer.seed({
+      activity: {
+        activities: [
+          activity(1, 1001, 2001, 'Visit', '2024-04-21T10:00:00Z'),
+          activity(2, 1001, 2001, 'Click', '2024-04-21T10:02:00Z'),
+          activity(3, 1001, 2003, 'Share', '2024-04-22T08:30:00Z'),
+          activity(4, 1002, 2001, 'Order', '2024-04-23T08:30:00Z'),
+        ],
+      },
+    });
     const provider = await signIn();
-    expect((await firstValueFrom(provider.getContactActivity(2001))).map((a) => a.activityType)).toEqual(['Visit', 'Click']);
+    // Newest first, only that contact's, only the owner's.
+    expect((await firstValueFrom(provider.getContactActivity(2001))).map((a) => a.activityType)).toEqual(['Click', 'Visit']);
     expect(await firstValueFrom(provider.getContactReminders(2001))).toEqual([{ message: 'Send the new recipe booklet' }]);
     const note = await firstValueFrom(provider.saveNote({ contactID: 2003, detail: 'Met at the fair' }));
     expect(note).toMatchObject({ contactID: 2003, detail: 'Met at the fair', createdDate: expect.any(String) });
