@@ -64,6 +64,15 @@ describe('ActivityDataProvider', () => {
       }
       expect(await firstValueFrom(service.getFilter())).toEqual({ filters: [], showAll: true, showPersonal: true });
     });
+
+    it.each([
+      ['a record without its list', '{"showAll":false}', { filters: [], showAll: false, showPersonal: true }],
+      ['a list where the record belongs', '{"filters":{"a":1},"showPersonal":false}', { filters: [], showAll: true, showPersonal: false }],
+      ['a JSON list', '[]', { filters: [], showAll: true, showPersonal: true }],
+    ])('reads %s with the missing fields defaulted', async (_name, stored, expected) => {
+      await storage.set('activityFeedFilter', stored);
+      expect(await firstValueFrom(service.getFilter())).toEqual(expected);
+    });
   });
 
   describe('getActivityFeed', () => {

@@ -7,6 +7,7 @@ import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { dateOrDaysAgo, serverDateText } from './server-dates';
 import { failWithError } from './service-errors';
+import { isStoredRecord, parseStoredJson } from './stored-json';
 import { UserDataProvider } from './user-data.provider';
 
 /** Kinds of activity, compared ignoring case; the app itself records only "share". */
@@ -152,15 +153,13 @@ export class ActivityDataProvider {
   }
 }
 
-/** Nothing stored, or text that is not a JSON record, reads as the default. */
+/** Nothing stored, or text that is not a JSON record, reads as the default; missing fields take theirs. */
 function parseFilter(stored: unknown): ActivityFeedFilter {
-  let value: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      value = JSON.parse(stored);
-    } catch {
-      return defaultActivityFeedFilter();
-    }
+  const value = parseStoredJson(stored);
+  if (!isStoredRecord(value)) {
+    return defaultActivityFeedFilter();
   }
-  return typeof value === 'object' && value !== null ? (value as ActivityFeedFilter) : defaultActivityFeedFilter();
+  const filter = { ...defaultActivityFeedFilter(), ...value } as ActivityFeedFilter;
+  filter.filters = Array.isArray(value['filters']) ? value['filters'] : [];
+  return filter;
 }

@@ -5,6 +5,7 @@ import { environmentConfiguration } from '../config/environment.configuration';
 import { QueryValue, queryParams, segment } from './http-params';
 import { StorageService } from './platform/storage.service';
 import { failWithError } from './service-errors';
+import { isStoredRecord, parseStoredJson } from './stored-json';
 import { TelemetryService } from './telemetry.service';
 
 /** Visit and click counts; either may be absent. */
@@ -123,15 +124,11 @@ export class MediaLibraryDataProvider {
 
 /** Text that is not JSON reads as the default; a filter that reads as nothing has five empty lists. */
 function parseFilter(stored: unknown): MediaLibraryFilter {
-  let value: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      value = JSON.parse(stored);
-    } catch {
-      return defaultMediaLibraryFilter();
-    }
+  const value = parseStoredJson(stored);
+  if (value === undefined) {
+    return defaultMediaLibraryFilter();
   }
-  const record = (typeof value === 'object' && value !== null ? value : {}) as Partial<MediaLibraryFilter>;
+  const record = (isStoredRecord(value) ? value : {}) as Partial<MediaLibraryFilter>;
   const filter = { ...record } as MediaLibraryFilter;
   for (const list of FILTER_LISTS) {
     filter[list] = Array.isArray(record[list]) ? record[list] : [];
