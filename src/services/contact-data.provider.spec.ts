@@ -81,6 +81,15 @@ describe('ContactDataProvider', () => {
       http.expectOne(`${BASE}/1`).flush({});
     });
 
+    it('reports the sync and folds the server list also when no entry has a name', async () => {
+      entries.mockResolvedValue([{ id: '5', name: null, phoneNumbers: [{ type: 'mobile', value: '555-5' }] }]);
+      const list = firstValueFrom(provider().getContactList());
+      answerList([server(1, 'a@x.com', { nativeId: 'n1' }), server(2, 'A@x.com', { nativeId: 'n2' })]);
+      const merged = await list;
+      expect(merged.map((c) => c.id)).toEqual([1]);
+      expect(telemetry.trackUserActivity).toHaveBeenCalledExactlyOnceWith('SyncContacts');
+    });
+
     it('yields the server list when the address book fails', async () => {
       entries.mockRejectedValue(new Error('denied'));
       const list = firstValueFrom(provider().getContactList());

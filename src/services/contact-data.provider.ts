@@ -140,21 +140,18 @@ export class ContactDataProvider {
   /** Merges the address book into `allContacts`; on a failure answers the list as it stands. */
   private async mergeAddressBook(): Promise<ContactRecord[]> {
     try {
-      const phoneRecords = await this.readPhoneRecords();
-      if (!phoneRecords.length) {
+      const entries = await this.addressBook.getEntries();
+      if (!entries.length) {
         return this.allContacts;
       }
+      // Entries that map to no record still count as a sync, and the server list is still folded.
+      const phoneRecords = mapAddressBookEntries(entries, await this.deviceUUID);
       const merged = combineContacts(this.allContacts, phoneRecords, (records) => this.startUploads(records));
       this.telemetry.trackUserActivity('SyncContacts');
       return merged;
     } catch {
       return this.allContacts;
     }
-  }
-
-  private async readPhoneRecords(): Promise<ContactRecord[]> {
-    const entries = await this.addressBook.getEntries();
-    return entries.length ? mapAddressBookEntries(entries, await this.deviceUUID) : [];
   }
 
   private async findPhoneRecord(nativeId: string): Promise<ContactRecord> {
