@@ -1,5 +1,6 @@
 import type { MultipartPart } from '../body';
 import type { FakeModule } from '../fake-module';
+import { CLOUDINARY_USER_IMAGES } from '../fixtures/images';
 import { badRequest, ok } from '../router';
 
 /** Image upload: a multipart form whose part "file" is the picture; answers the stored picture's link. */
@@ -12,7 +13,8 @@ interface StoredUpload {
   size: number;
 }
 
-const UPLOAD_BASE = 'https://res.cloudinary.com/demo/image/upload/user/uploads/';
+// Under the server's own picture path, so the app shows an uploaded picture without outside hosts.
+const UPLOAD_BASE = `${CLOUDINARY_USER_IMAGES}/uploads/`;
 
 let uploads: StoredUpload[] = [];
 let nextUpload = 1;

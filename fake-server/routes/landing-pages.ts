@@ -17,6 +17,7 @@ import {
   variantsFixture,
 } from '../fixtures/landing-pages';
 import { ApiRequest, ApiResponse, Router, badRequest, notFound, ok, results, status } from '../router';
+import { CLOUDINARY_UPLOADS } from '../fixtures/images';
 import { findCallToAction } from './call-to-action';
 import { findLibraryItemByUrl } from './media-library';
 
@@ -37,6 +38,8 @@ let nextCode = 1;
 const LIBRARY_RESOURCE_NAMES = ['LandingPage', 'Image', 'ExternalVideo', 'Audio', 'ExternalWebsite', 'Unknown', 'SocialLink'];
 const EXTERNAL_WEBSITE = 4;
 const OVERLAY_PARAMETERS = [46, 48, 49, 123, 91] as const;
+/** Pictures the server draws for web sites it knows nothing about. */
+const SITE_PICTURES = `${CLOUDINARY_UPLOADS}/url2png`;
 
 function freshState(): State {
   return { templates: templatesFixture(), pages: pagesFixture(), variants: variantsFixture(), urlChecks: {}, shortUrls: new Map() };
@@ -110,7 +113,7 @@ function siteInfo(url: string): FakeUrlCheck {
   return {
     title: known?.title ?? host,
     description: known?.description ?? `Shared from ${host}`,
-    thumbnailUrl: known?.thumbnailUrl ?? `https://res.cloudinary.com/demo/image/url2png/${encodeURIComponent(url)}`,
+    thumbnailUrl: known?.thumbnailUrl ?? `${SITE_PICTURES}/${encodeURIComponent(host)}.png`,
   };
 }
 
