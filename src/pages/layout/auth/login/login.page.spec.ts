@@ -1,9 +1,10 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
+import { brandConfiguration } from '../../../../config/brand.configuration';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { ConfigurationService } from '../../../../services/configuration.service';
 import { EventBus } from '../../../../services/platform/event-bus.service';
@@ -36,9 +37,11 @@ describe('LoginPage', () => {
   const alert = { present: vi.fn(async () => undefined) };
   const alerts = { create: vi.fn(async (_options: unknown) => (steps.push('alert'), alert)) };
   const errorHandler = { handleError: vi.fn() };
+  const browser = { open: vi.fn(async (_url: string) => undefined) };
   let published: unknown[][];
+  let element: HTMLElement;
 
-  async function create(): Promise<LoginPage> {
+  async function create(options: { template?: boolean } = {}): Promise<LoginPage> {
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthProvider, useValue: auth },
@@ -50,11 +53,18 @@ describe('LoginPage', () => {
         { provide: LoadingService, useValue: loading },
         { provide: AlertController, useValue: alerts },
         { provide: ErrorHandler, useValue: errorHandler },
-        { provide: SystemBrowserService, useValue: { open: vi.fn(async () => undefined) } },
-        { provide: TranslateService, useValue: { get: (key: string) => (steps.push('translate'), of(`«${key}»`)) } },
+        { provide: SystemBrowserService, useValue: browser },
+        options.template
+          ? provideTranslateService({ lang: 'en' })
+          : { provide: TranslateService, useValue: { get: (key: string) => (steps.push('translate'), of(`«${key}»`)) } },
       ],
     });
-    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    if (options.template) {
+      TestBed.inject(TranslateService).setTranslation('en', { Login: { ForgotPassword: 'Forgot your password?' } });
+    }
+    if (!options.template) {
+      TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    }
     const events = TestBed.inject(EventBus);
     published = [];
     vi.spyOn(events, 'publish').mockImplementation((...args: unknown[]) => void published.push(args));
@@ -62,6 +72,8 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     await vi.waitFor(() => expect(page.showLoginForm() || navigation.setRoot.mock.calls.length > 0).toBe(true));
+    fixture.detectChanges();
+    element = fixture.nativeElement;
     steps.length = 0;
     return page;
   }
@@ -148,6 +160,17 @@ describe('LoginPage', () => {
       expect(navigation.setRoot).toHaveBeenCalledWith('TabsPage');
     });
 
+    it('does not sign in when the indicator cannot be shown', async () => {
+      const page = await create();
+      loading.show.mockResolvedValueOnce(null as never);
+      fill(page, '123-456-789-012', 'secret1');
+      await page.login();
+      expect(auth.loginUser).not.toHaveBeenCalled();
+      expect(telemetry.trackEvent).not.toHaveBeenCalled();
+      expect(alerts.create).not.toHaveBeenCalled();
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+    });
+
     it('a refused grant reports the member id and the error, never the password, then alerts', async () => {
       const page = await create();
       const failure = new HttpErrorResponse({ status: 400, statusText: 'Bad Request' });
@@ -169,6 +192,28 @@ describe('LoginPage', () => {
       await page.login();
       expect(telemetry.trackEvent).toHaveBeenCalledWith({ name: 'Login Failed', properties: { username: '123-456-789-012' } });
       expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'alert']);
+    });
+  });
+
+  describe('forgot-password button', () => {
+    const brand = brandConfiguration as { resetPasswordUrl: string };
+    const configured = brand.resetPasswordUrl;
+    afterEach(() => (brand.resetPasswordUrl = configured));
+
+    it('is shown when a reset page is configured and opens it in the system browser', async () => {
+      brand.resetPasswordUrl = 'https://sso.example.com/auth/realms/VRK220/login-actions/reset-credentials?client_id=VRK220-WebApp';
+      await create({ template: true });
+      const button = element.querySelector<HTMLElement>('.login-forgot');
+      expect(button?.textContent?.trim()).toBe('Forgot your password?');
+      button!.click();
+      expect(browser.open).toHaveBeenCalledWith(brand.resetPasswordUrl);
+    });
+
+    it('is left out without a reset page', async () => {
+      brand.resetPasswordUrl = '';
+      await create({ template: true });
+      expect(element.querySelector('.login-guest')).not.toBeNull();
+      expect(element.querySelector('.login-forgot')).toBeNull();
     });
   });
 

@@ -85,14 +85,18 @@ export class LoginPage implements OnInit {
     try {
       invalidLogin = await firstValueFrom(this.translate.get('Login.InvalidLogin'));
       indicator = await this.loading.show({ limitMs: null });
+      if (!indicator) {
+        // The loading layer has already reported why; without the indicator the sign-in does not run.
+        return;
+      }
       await firstValueFrom(this.auth.loginUser(username, password));
       const user = await this.updateUserInfo();
       if (user) {
-        await indicator?.dismiss().catch(() => undefined);
+        await indicator.dismiss().catch(() => undefined);
         await this.navigation.setRoot('TabsPage');
         return;
       }
-      await indicator?.dismiss().catch(() => undefined);
+      await indicator.dismiss().catch(() => undefined);
       this.trackLoginFailed({ username });
     } catch (error) {
       this.trackLoginFailed({ username, error });
