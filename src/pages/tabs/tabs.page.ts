@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { EventBus } from '../../services/platform/event-bus.service';
@@ -47,6 +47,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly iconName = iconName;
 
   private readonly tabGroup = viewChild.required(IonTabs);
+  private readonly tabNavs = viewChildren(NavRootDirective);
+  /** The tab whose pages are in view. */
+  private shownIndex = 0;
   private readonly frame: TabFrame = { select: (index) => this.selectTab(index) };
   private readonly onPushOpened = (payload: PushPayload) => this.openPushNotification(payload);
 
@@ -75,6 +78,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     if (index >= 0) {
       this.selectedIndex.set(index);
       this.opened.update((opened) => new Set(opened).add(index));
+      this.switchShownTab(index);
     }
   }
 
@@ -86,6 +90,24 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const target = pushTarget(payload, isKnownPage);
     this.selectTab(target.tab);
     void this.navigation.root.push(target.page, { id: target.id });
+  }
+
+  /**
+   * Switching tabs only shows and hides their stacks, so the pages on top hear of it here: a tab
+   * root that counts time while it is shown (staleness) must stop when its tab is left. A tab
+   * opened for the first time gets its entry from its own first page.
+   */
+  private switchShownTab(index: number): void {
+    if (index === this.shownIndex) {
+      return;
+    }
+    void this.stackOfTab(this.shownIndex)?.announceShown('leave');
+    void this.stackOfTab(index)?.announceShown('enter');
+    this.shownIndex = index;
+  }
+
+  private stackOfTab(index: number) {
+    return this.tabNavs().find((nav) => nav.appNavRoot() === this.tabs[index].root)?.stack;
   }
 
   private selectTab(index: number): void {

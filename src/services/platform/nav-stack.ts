@@ -11,7 +11,10 @@ export interface NavElement {
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
+
+const SHOWN_EVENTS = { enter: ['ionViewWillEnter', 'ionViewDidEnter'], leave: ['ionViewWillLeave', 'ionViewDidLeave'] } as const;
 
 export async function loadPage(pageName: string): Promise<Type<unknown>> {
   const link = DEEP_LINKS.find((entry) => entry.name === pageName);
@@ -55,6 +58,17 @@ export class NavStack {
 
   canGoBack(): Promise<boolean> {
     return this.nav.canGoBack();
+  }
+
+  /**
+   * Tells the page on top that it comes into view or leaves it without a transition of this
+   * stack (a tab frame shows or hides the whole stack), through the page lifecycle events.
+   */
+  async announceShown(phase: keyof typeof SHOWN_EVENTS): Promise<void> {
+    const page = (await this.nav.getActive())?.element;
+    for (const name of SHOWN_EVENTS[phase]) {
+      page?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
+    }
   }
 
   private propsFor(pageName: string, params: NavRecord): NavRecord {

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { openContent } from './support/content';
+import { expect, test } from './support/server';
+import type { FakeServer } from './support/server';
+
+async function libraryLoads(server: FakeServer): Promise<number> {
+  return (await server.requests({ method: 'GET', path: '/Social/MediaLibrary' })).length;
+}
+
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+test.describe('tab frame', () => {
+  test('a tab root counts as shown only while its tab is selected', async ({ page, server }) => {
+    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await page.clock.install();
+    await openContent(page);
+    await expect.poll(() => libraryLoads(server)).toBe(1);
+
+    // Left for another tab, a resume after five minutes does not reload the hidden library.
+    await page.locator('#tab-t0-0').click();
+    await expect(page.locator('page-content')).toBeHidden();
+    await page.clock.fastForward('06:00');
+    await resume(page);
+    await page.waitForTimeout(300);
+    expect(await libraryLoads(server)).toBe(1);
+
+    // Coming back to it after more than five minutes reloads it once.
+    await page.locator('#tab-t0-2').click();
+    await expect(page.locator('page-content')).toBeVisible();
+    await expect.poll(() => libraryLoads(server)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await libraryLoads(server)).toBe(2);
+  });
+});
