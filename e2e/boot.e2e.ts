@@ -9,6 +9,14 @@ test.describe('app start', () => {
     void server;
   });
 
+  test('icons of the first screen and of the side menu are drawn', async ({ page, server }) => {
+    await page.goto('/');
+    // The password field's eye and the menu's sign-in entry: both are drawn from the app's svg folder.
+    await expect(page.locator('page-login ion-icon svg').first()).toBeAttached();
+    await expect(page.locator('ion-menu ion-icon svg').first()).toBeAttached();
+    void server;
+  });
+
   test('a deep link opens its page as the only page of the root stack', async ({ page, server }) => {
     await page.goto('/#/detail/5');
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);

@@ -1,10 +1,13 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { setAssetPath } from 'ionicons/components';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { AppModule } from './app/app.module';
 
-// Icons named in templates load from the app's own svg/ folder.
-setAssetPath(document.baseURI);
+// Icons named in templates load from the app's own svg/ folder. Ionic's components carry their
+// own copy of the icon element, and whichever copy defines it first draws every icon.
+setIconAssetPath(document.baseURI);
+setIonicAssetPath(document.baseURI);
 
 enableProdMode();
 platformBrowser()
