@@ -1,9 +1,11 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Observable, defer, map, of, switchMap, tap } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
+import { queryParams, segment } from './http-params';
 import { StorageService } from './platform/storage.service';
 import { failWithError, failWithStatusText } from './service-errors';
+import { parseStoredJson } from './stored-json';
 import type { SocialPage, SocialPageVariant } from './social-page-service.provider';
 import { TelemetryService } from './telemetry.service';
 
@@ -69,7 +71,7 @@ const LIST_COPY_LIFETIME_MS = 300000;
 
 const FAVORITES = 'UserFavorites-';
 const QUEUE = 'UserQueue-';
-const WITH_STATS = { includeStats: 'true' };
+const WITH_STATS = queryParams({ includeStats: 'true' });
 
 /** The signed-in user and every per-user resource of the server. */
 @Injectable({ providedIn: 'root' })
@@ -118,7 +120,7 @@ export class UserDataProvider {
 
   /** The given user's landing pages; the cached user is not consulted. */
   getSocialPages(userId: number | string): Observable<SocialPage[]> {
-    const url = `${this.api}/Users/${encodeURIComponent(userId)}/LandingPages`;
+    const url = `${this.api}/Users/${segment(userId)}/LandingPages`;
     return this.getResults<SocialPage>(url, WITH_STATS).pipe(failWithError());
   }
 
@@ -127,7 +129,7 @@ export class UserDataProvider {
   }
 
   getSocialVariant(variantId: number | string): Observable<SocialPageVariant> {
-    const suffix = `/LandingPages/Variants/${encodeURIComponent(variantId)}`;
+    const suffix = `/LandingPages/Variants/${segment(variantId)}`;
     return this.perUser(suffix, (url) => this.http.get<SocialPageVariant>(url, { params: WITH_STATS }), failWithStatusText());
   }
 
@@ -140,12 +142,12 @@ export class UserDataProvider {
   }
 
   putUserFavoriteItem(item: QueueItem): Observable<QueueItem> {
-    const suffix = `/Queue/Favorites/${encodeURIComponent(item.id ?? '')}`;
+    const suffix = `/Queue/Favorites/${segment(item.id ?? '')}`;
     return this.changeList(FAVORITES, suffix, (url) => this.http.put<QueueItem>(url, item));
   }
 
   deleteUserFavoriteItem(id: number | string): Observable<unknown> {
-    return this.changeList(FAVORITES, `/Queue/Favorites/${encodeURIComponent(id)}`, (url) => this.http.delete(url));
+    return this.changeList(FAVORITES, `/Queue/Favorites/${segment(id)}`, (url) => this.http.delete(url));
   }
 
   getUserQueue(force = false): Observable<QueueItem[]> {
@@ -154,22 +156,22 @@ export class UserDataProvider {
 
   /** One queue entry, always from the server. */
   getUserQueueItem(id: number | string): Observable<QueueItem> {
-    const suffix = `/Queue/${encodeURIComponent(id)}`;
+    const suffix = `/Queue/${segment(id)}`;
     return this.perUser(suffix, (url) => this.http.get<QueueItem>(url, { params: WITH_STATS }), failWithStatusText());
   }
 
   addUserQueueItem(item: QueueItem, topOfList = false): Observable<QueueItem> {
-    const params = { topOfList: String(topOfList) };
+    const params = queryParams({ topOfList: String(topOfList) });
     return this.changeList(QUEUE, '/Queue', (url) => this.http.post<QueueItem>(url, item, { params }), 'AddToQueue');
   }
 
   putUserQueueItem(item: QueueItem): Observable<QueueItem> {
-    const suffix = `/Queue/${encodeURIComponent(item.id ?? '')}`;
+    const suffix = `/Queue/${segment(item.id ?? '')}`;
     return this.changeList(QUEUE, suffix, (url) => this.http.put<QueueItem>(url, item));
   }
 
   deleteUserQueueItem(id: number | string): Observable<unknown> {
-    return this.changeList(QUEUE, `/Queue/${encodeURIComponent(id)}`, (url) => this.http.delete(url));
+    return this.changeList(QUEUE, `/Queue/${segment(id)}`, (url) => this.http.delete(url));
   }
 
   getUserQueueSchedule(): Observable<QueueScheduleItem[]> {
@@ -185,12 +187,12 @@ export class UserDataProvider {
   }
 
   putUserQueueScheduleItem(item: QueueScheduleItem): Observable<QueueScheduleItem> {
-    const suffix = `/Queue/PostingSchedule/${encodeURIComponent(item.id ?? '')}`;
+    const suffix = `/Queue/PostingSchedule/${segment(item.id ?? '')}`;
     return this.perUser(suffix, (url) => this.http.put<QueueScheduleItem>(url, item), failWithStatusText());
   }
 
   deleteUserQueueScheduleItem(id: number | string): Observable<unknown> {
-    const suffix = `/Queue/PostingSchedule/${encodeURIComponent(id)}`;
+    const suffix = `/Queue/PostingSchedule/${segment(id)}`;
     return this.perUser(suffix, (url) => this.http.delete(url), failWithStatusText());
   }
 
@@ -255,23 +257,16 @@ export class UserDataProvider {
   }
 
   private userUrl(user: UserInformation, suffix: string): string {
-    return `${this.api}/Users/${encodeURIComponent(user.id)}${suffix}`;
+    return `${this.api}/Users/${segment(user.id)}${suffix}`;
   }
 
-  private getResults<T>(url: string, params?: Record<string, string>): Observable<T[]> {
+  private getResults<T>(url: string, params?: HttpParams): Observable<T[]> {
     return this.http.get<{ results: T[] }>(url, { params }).pipe(map((answer) => answer.results));
   }
 }
 
 /** A stored record that is empty, not JSON or JSON null counts as no cached user. */
 export function readCachedUser(stored: unknown): UserInformation | null {
-  let value = stored;
-  if (typeof stored === 'string') {
-    try {
-      value = stored ? JSON.parse(stored) : null;
-    } catch {
-      return null;
-    }
-  }
+  const value = stored === '' ? null : parseStoredJson(stored);
   return typeof value === 'object' && value !== null ? (value as UserInformation) : null;
 }

@@ -1,12 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, Platform } from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
 import { MediaLibraryComponent } from '../../components/media-library/media-library.component';
 import { MediaLibraryDataProvider } from '../../services/media-library-data.provider';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { LoadingService } from '../../services/platform/loading.service';
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
@@ -46,7 +47,7 @@ describe('ContentPage', () => {
           },
         },
         { provide: TelemetryService, useValue: telemetry },
-        { provide: Platform, useValue: { resume } },
+        { provide: AppLifecycleService, useValue: { onResume: (handler: () => void) => resume.subscribe(handler) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },

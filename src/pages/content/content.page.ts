@@ -11,7 +11,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -19,6 +18,7 @@ import { ContentStreamComponent } from '../../components/content-stream/content-
 import { ContentView } from '../../components/content-view';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
 import { MediaLibraryComponent } from '../../components/media-library/media-library.component';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { Staleness } from '../../services/screen/staleness';
@@ -68,7 +68,7 @@ export class ContentPage {
   private readonly settings = inject(SettingsService);
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly platform = inject(Platform);
+  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness();
   private resumeSubscription: Subscription | undefined;
@@ -155,7 +155,7 @@ export class ContentPage {
   private subscribeOnResume(): void {
     this.staleness.enter();
     this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.platform.resume.subscribe(() => {
+    this.resumeSubscription = this.lifecycle.onResume(() => {
       if (this.staleness.isStale()) {
         void this.refreshData();
       }

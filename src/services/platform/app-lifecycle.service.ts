@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
 
 /** The platform's ready signal and the app's resume event. */
 @Injectable({ providedIn: 'root' })
@@ -11,8 +11,8 @@ export class AppLifecycleService {
     return this.platform.ready();
   }
 
-  /** Runs the handler each time the app comes back to the front. */
-  onResume(handler: () => void): void {
-    void App.addListener('resume', handler);
+  /** Runs the handler each time the app comes back to the front, until unsubscribed. */
+  onResume(handler: () => void): Subscription {
+    return this.platform.resume.subscribe(() => handler());
   }
 }

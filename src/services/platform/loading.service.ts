@@ -35,17 +35,4 @@ export class LoadingService {
       return null;
     }
   }
-
-  /** Runs the work behind the indicator; the work does not run when it cannot be shown. */
-  async during<T>(work: () => Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
-    const handle = await this.show(options);
-    if (!handle) {
-      return undefined;
-    }
-    try {
-      return await work();
-    } finally {
-      await handle.dismiss();
-    }
-  }
 }
