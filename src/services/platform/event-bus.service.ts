@@ -1,28 +1,35 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => unknown;
+/** A named app-wide event whose handlers receive `Args`; the names live in `src/services/event-topics.ts`. */
+export type Topic<Args extends unknown[] = []> = string & { readonly __args?: Args };
+
+export function topic<Args extends unknown[] = []>(name: string): Topic<Args> {
+  return name as Topic<Args>;
+}
+
+export type EventHandler<Args extends unknown[] = any[]> = (...args: Args) => unknown;
 
 /** App-wide named events; handlers run at once, in order of subscription. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
   private readonly handlers = new Map<string, EventHandler[]>();
 
-  publish(topic: string, ...args: unknown[]): void {
-    for (const handler of [...(this.handlers.get(topic) ?? [])]) {
+  publish<Args extends unknown[]>(name: Topic<Args>, ...args: Args): void {
+    for (const handler of [...(this.handlers.get(name) ?? [])]) {
       handler(...args);
     }
   }
 
-  subscribe(topic: string, handler: EventHandler): void {
-    this.handlers.set(topic, [...(this.handlers.get(topic) ?? []), handler]);
+  subscribe<Args extends unknown[]>(name: Topic<Args>, handler: EventHandler<Args>): void {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler as EventHandler]);
   }
 
   /** Without a handler, every handler of the topic is dropped. */
-  unsubscribe(topic: string, handler?: EventHandler): void {
+  unsubscribe<Args extends unknown[]>(name: Topic<Args>, handler?: EventHandler<Args>): void {
     if (!handler) {
-      this.handlers.delete(topic);
+      this.handlers.delete(name);
       return;
     }
-    this.handlers.set(topic, (this.handlers.get(topic) ?? []).filter((h) => h !== handler));
+    this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler));
   }
 }

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { LoadingService } from '../platform/loading.service';
 import { ScreenLoadingService } from './screen-loading.service';
 
@@ -59,6 +59,23 @@ describe('ScreenLoadingService', () => {
     await Promise.resolve();
     expect(work).not.toHaveBeenCalled();
     expect(emitted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer', () => of('done'), { ok: true, value: 'done' }, 0],
+    ['a failure', () => throwError(() => new Error('Server error.')), { ok: false }, 1],
+    ['no answer at all', () => EMPTY, { ok: false }, 0],
+  ])('attempt after %s resolves %j and reports %d failure(s)', async (_name, work, outcome, reported) => {
+    await expect(service.attemptBehind(work as () => Observable<string>)).resolves.toEqual(outcome);
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(reported);
+    expect(events).toEqual(['show', 'dismiss']);
+  });
+
+  it('attempt resolves as failed when the indicator cannot be shown', async () => {
+    loading.show.mockResolvedValueOnce(null as never);
+    const work = vi.fn(() => of(1));
+    await expect(service.attemptBehind(work)).resolves.toEqual({ ok: false });
+    expect(work).not.toHaveBeenCalled();
   });
 
   it('keeps the indicator up while the work is pending', async () => {

@@ -3,6 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, defer, finalize, firstValueFrom, from, switchMap, take } from 'rxjs';
 import { DEFAULT_LOADING_LIMIT_MS, LoadingService } from '../platform/loading.service';
 
+/** The outcome of a screen's request: its answer, or a failure already reported to the user. */
+export type Attempt<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+
+export const FAILED: Attempt<never> = Object.freeze({ ok: false as const });
+
 export interface ScreenLoadingOptions {
   /** Translation key of the text under the spinner; none shows the spinner alone. */
   readonly messageKey?: string;
@@ -51,6 +56,29 @@ export class ScreenLoadingService {
   /** `behind`, settled: resolves with the work's first answer; a failure goes to the global error handler. */
   run<T>(work: () => Observable<T>, options: ScreenLoadingOptions = {}): Promise<T> {
     return this.settle(this.behind(work, options));
+  }
+
+  /** `behind`, attempted: the work's first answer, or `FAILED` once the failure has gone to the global error handler. */
+  attemptBehind<T>(work: () => Observable<T>, options: ScreenLoadingOptions = {}): Promise<Attempt<T>> {
+    return this.attempt(this.behind(work, options));
+  }
+
+  /**
+   * Resolves with the first answer, or with `FAILED` when the work fails (the failure goes to
+   * the global error handler) or ends without an answer (an indicator that could not be shown).
+   * Callers that must undo something on failure use this instead of `settle`.
+   */
+  attempt<T>(work: Observable<T>): Promise<Attempt<T>> {
+    return new Promise<Attempt<T>>((resolve) => {
+      work.pipe(take(1)).subscribe({
+        next: (value) => resolve({ ok: true, value }),
+        error: (error) => {
+          this.errorHandler.handleError(error);
+          resolve(FAILED);
+        },
+        complete: () => resolve(FAILED),
+      });
+    });
   }
 
   /**

@@ -52,3 +52,30 @@ describe('Staleness', () => {
     expect(staleness.isStale()).toBe(true);
   });
 });
+
+describe('Staleness fresh until the first load', () => {
+  const SIX_MINUTES = 6 * 60_000;
+  let now: number;
+  let staleness: Staleness;
+
+  beforeEach(() => {
+    now = 1_700_000_000_000;
+    staleness = new Staleness(() => now, undefined, { freshUntilFirstLoad: true });
+    staleness.enter();
+  });
+
+  it('is not stale before any load, however long it waits', () => {
+    now += SIX_MINUTES;
+    expect(staleness.isStale()).toBe(false);
+  });
+
+  it.each([
+    ['a completed load', (s: Staleness) => s.markLoaded(), false],
+    ['markStale', (s: Staleness) => s.markStale(), true],
+  ])('counts from %s on', (_name, act, staleAtOnce) => {
+    act(staleness);
+    expect(staleness.isStale()).toBe(staleAtOnce);
+    now += SIX_MINUTES;
+    expect(staleness.isStale()).toBe(true);
+  });
+});

@@ -6,15 +6,21 @@ const MS_PER_MINUTE = 60_000;
  * When a list screen reloads: it is stale when more than five minutes have passed since its
  * last completed load, and only while it is shown (from entering to leaving).
  */
+export interface StalenessOptions {
+  /** Not stale until the first completed load (or `markStale`): for screens that load on their own at first display. */
+  readonly freshUntilFirstLoad?: boolean;
+}
+
 export class Staleness {
-  private lastLoad: number;
+  private lastLoad: number | null;
   private shown = false;
 
   constructor(
     private readonly clock: () => number = Date.now,
     private readonly minutes = STALE_AFTER_MINUTES,
+    options: StalenessOptions = {},
   ) {
-    this.lastLoad = this.staleStamp();
+    this.lastLoad = options.freshUntilFirstLoad ? null : this.staleStamp();
   }
 
   get isShown(): boolean {
@@ -30,7 +36,7 @@ export class Staleness {
   }
 
   isStale(): boolean {
-    return this.shown && (this.clock() - this.lastLoad) / MS_PER_MINUTE > this.minutes;
+    return this.shown && this.lastLoad !== null && (this.clock() - this.lastLoad) / MS_PER_MINUTE > this.minutes;
   }
 
   markLoaded(): void {
