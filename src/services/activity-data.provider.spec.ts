@@ -118,6 +118,16 @@ describe('ActivityDataProvider', () => {
       expect(published).toHaveBeenCalledExactlyOnceWith();
     });
 
+    it('sends the five fixed fields even when they are empty', async () => {
+      const result = firstValueFrom(service.createActivityAndContact('share', '', '', '', '', '+1 555'));
+      const request = await nextRequest(http);
+      expect(request.request.urlWithParams).toBe(
+        `${SOCIAL}/Contacts/Activity?activityType=share&activitySource=&landingPageName=&userId=u-1&contactName=&phoneNumber=%2B1%20555`,
+      );
+      request.flush({ id: 9, contactID: 77 });
+      await result;
+    });
+
     it('publishes nothing when the server fails, and fails with the failure itself', async () => {
       const result = firstValueFrom(service.createActivityAndContact('share', 's', 'p', 'n', 'e@x.com'));
       (await nextRequest(http)).flush(null, { status: 400, statusText: 'Bad Request' });

@@ -117,15 +117,19 @@ export class ActivityDataProvider {
   ): Observable<ContactActivity> {
     return this.userData.getUserInformation().pipe(
       switchMap((user) => {
-        const params = queryParams({
-          activityType,
-          activitySource,
-          landingPageName,
-          userId: user.id,
-          contactName,
-          emailAddress,
-          phoneNumber,
-        });
+        // The first five always go, an empty one as ""; only the ways to reach the recipient are left out when empty.
+        const params = queryParams(
+          {
+            activityType,
+            activitySource,
+            landingPageName,
+            userId: user.id,
+            contactName,
+            emailAddress: emailAddress || undefined,
+            phoneNumber: phoneNumber || undefined,
+          },
+          { keepEmpty: true },
+        );
         return this.http.post<ContactActivity>(`${this.base}/Contacts/Activity`, null, { params });
       }),
       tap(() => this.events.publish(ACTIVITY_FEED_REFRESH_EVENT)),
