@@ -1,11 +1,13 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
 // Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time.
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
+// Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { readJson, run, runCapturing, waitForPort } from './lib.mjs';
 
 const INTEGRATION = '**/*.integration.spec.ts';
+const TEST_TIME_ZONE = 'America/New_York';
 const extra = process.argv.slice(2);
 mkdirSync('test-results', { recursive: true });
 await run('node', ['scripts/build-settings.mjs']);
@@ -21,7 +23,7 @@ async function vitest(name, args) {
   const report = `test-results/unit-${name}-${livePort}.json`;
   rmSync(report, { force: true });
   const { code, output } = await runCapturing('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`, ...args, ...extra], {
-    env: { LIVE_SERVER_URL: `http://127.0.0.1:${livePort}` },
+    env: { LIVE_SERVER_URL: `http://127.0.0.1:${livePort}`, TZ: TEST_TIME_ZONE },
   });
   const result = readJson(report);
   // A filter that matches no spec of this run is not a failure; a failed build is.
