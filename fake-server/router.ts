@@ -117,3 +117,29 @@ export function badRequest(message: string): ApiResponse {
 export function results<T>(items: T[]): ApiResponse {
   return ok({ results: items });
 }
+
+/** The answer to a request for another user's data. */
+export function forbidden(): ApiResponse {
+  return status(403, { message: 'Authorization has been denied for this request.' });
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** ISO-8601 date and time to the second with its offset. */
+export const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
+
+/** The "userId" query must name the token's user: 400 when absent, 403 when another; null when it does. */
+export function refuseOtherUserQuery(req: ApiRequest): ApiResponse | null {
+  const userId = req.query.get('userId');
+  if (userId === String(req.user.id)) {
+    return null;
+  }
+  return userId ? forbidden() : badRequest('userId is required.');
+}
+
+/** Runs the handler only when the path's ":userId" is the token's user. */
+export function forPathOwner(handler: Handler): Handler {
+  return (req) => (req.params['userId'] === String(req.user.id) ? handler(req) : forbidden());
+}

@@ -1,18 +1,12 @@
 import { activityAnswer as answer, activityLog } from '../activity-log';
 import type { FakeModule } from '../fake-module';
 import type { FakeActivity } from '../fixtures/activity';
-import { ApiRequest, ApiResponse, badRequest, ok, results, status } from '../router';
+import { ApiRequest, ApiResponse, OFFSET_DATE, badRequest, ok, refuseOtherUserQuery, results, status } from '../router';
 import { contactName, findOrCreateContact, findOwnContact } from './contacts';
 
 /** The activity feed, recorded shares (finding or creating the recipient in the contact book) and single activities. */
 
 let nextActivityId = 40000;
-
-const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
-
-function denied(): ApiResponse {
-  return status(403, { message: 'Authorization has been denied for this request.' });
-}
 
 /** A date parameter, or null when absent; undefined when malformed. */
 function dateParam(req: ApiRequest, name: string): number | null | undefined {
@@ -25,8 +19,9 @@ function dateParam(req: ApiRequest, name: string): number | null | undefined {
 
 function recordShare(req: ApiRequest): ApiResponse {
   const query = (name: string) => req.query.get(name) ?? '';
-  if (query('userId') !== String(req.user.id)) {
-    return query('userId') ? denied() : badRequest('userId is required.');
+  const refused = refuseOtherUserQuery(req);
+  if (refused) {
+    return refused;
   }
   if (!query('activityType') || !query('contactName')) {
     return badRequest('activityType and contactName are required.');
@@ -85,9 +80,9 @@ function recordActivity(req: ApiRequest): ApiResponse {
 }
 
 function feed(req: ApiRequest): ApiResponse {
-  const userId = req.query.get('userId');
-  if (userId !== String(req.user.id)) {
-    return userId ? denied() : badRequest('userId is required.');
+  const refused = refuseOtherUserQuery(req);
+  if (refused) {
+    return refused;
   }
   const min = dateParam(req, 'minActivityDate');
   const max = dateParam(req, 'maxActivityDate');

@@ -1,10 +1,8 @@
 import type { FakeModule } from '../fake-module';
 import { FakeDailyStats, dailyStatsFixture } from '../fixtures/analytics';
-import { ApiRequest, badRequest, results, status } from '../router';
+import { ApiRequest, OFFSET_DATE, badRequest, refuseOtherUserQuery, results } from '../router';
 
 /** Daily counts per shared resource, newest day first, paged by pageIndex (from 1) and pageSize. */
-
-const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 
 let stats: FakeDailyStats[] = [];
 
@@ -28,9 +26,9 @@ export const analyticsModule: FakeModule = {
   },
   register(router) {
     router.get('/analytics/resources/events/daily', (req) => {
-      const userId = req.query.get('userId');
-      if (userId !== String(req.user.id)) {
-        return userId ? status(403, { message: 'Authorization has been denied for this request.' }) : badRequest('userId is required.');
+      const refused = refuseOtherUserQuery(req);
+      if (refused) {
+        return refused;
       }
       const start = req.query.get('startDate');
       const end = req.query.get('endDate');

@@ -1,6 +1,6 @@
 import type { FakeModule } from '../fake-module';
 import { FakeCallToAction, callsToActionFixture } from '../fixtures/call-to-action';
-import { badRequest, results, status } from '../router';
+import { refuseOtherUserQuery, results } from '../router';
 
 /** The user's call-to-action overlays. */
 
@@ -22,14 +22,7 @@ export const callToActionModule: FakeModule = {
   },
   register(router) {
     router.get('/Social/CallToAction', (req) => {
-      const userId = req.query.get('userId');
-      if (!userId) {
-        return badRequest('userId is required.');
-      }
-      if (userId !== String(req.user.id)) {
-        return status(403, { message: 'Authorization has been denied for this request.' });
-      }
-      return results(overlays[req.user.id] ?? []);
+      return refuseOtherUserQuery(req) ?? results(overlays[req.user.id] ?? []);
     });
   },
 };

@@ -10,7 +10,7 @@ import {
   profilesFixture,
   remindersFixture,
 } from '../fixtures/contacts';
-import { ApiRequest, ApiResponse, badRequest, notFound, ok, results, status } from '../router';
+import { ApiRequest, ApiResponse, badRequest, isRecord, notFound, ok, refuseOtherUserQuery, results } from '../router';
 
 /** The contact book: contacts (deleted ones kept with a flag), notes, reminders, activity and social links. */
 
@@ -29,10 +29,6 @@ const NETWORKS = ['Facebook', 'FacebookMessenger', 'Twitter', 'Instagram', 'Snap
 
 function answer({ ownerId: _owner, ...contact }: FakeContact) {
   return contact;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The owner's contact of that id; deleted ones are gone. */
@@ -82,9 +78,9 @@ function withContact(handler: (req: ApiRequest, contact: FakeContact) => ApiResp
 }
 
 function list(req: ApiRequest): ApiResponse {
-  const userId = req.query.get('userId');
-  if (userId !== String(req.user.id)) {
-    return userId ? status(403, { message: 'Authorization has been denied for this request.' }) : badRequest('userId is required.');
+  const refused = refuseOtherUserQuery(req);
+  if (refused) {
+    return refused;
   }
   const includeDeleted = req.query.get('includeDeleted') === 'true';
   const pageSize = Number(req.query.get('pageSize') ?? 25);

@@ -1,11 +1,10 @@
 import type { FakeModule } from '../fake-module';
 import { FakeArticle, articlesFixture } from '../fixtures/content-stream';
-import { ApiRequest, badRequest, ok } from '../router';
+import { ApiRequest, OFFSET_DATE, badRequest, ok } from '../router';
 
 /** The curated content stream, newest first, one page of articles older than `lastRecordDate` at a time. */
 
 const PAGE_SIZE = 10;
-const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 
 let articles: FakeArticle[] = [];
 

@@ -16,7 +16,7 @@ import {
   templatesFixture,
   variantsFixture,
 } from '../fixtures/landing-pages';
-import { ApiRequest, ApiResponse, Router, badRequest, notFound, ok, results, status } from '../router';
+import { ApiRequest, ApiResponse, Router, badRequest, forPathOwner, isRecord, notFound, ok, results, status } from '../router';
 import { CLOUDINARY_UPLOADS } from '../fixtures/images';
 import { findCallToAction } from './call-to-action';
 import { findLibraryItemByUrl } from './media-library';
@@ -76,10 +76,6 @@ function ownVariant(req: ApiRequest, pageId: string, variantId: string): FakeVar
       variant.groupId.toLowerCase() === pageId.toLowerCase() &&
       variant.ownerId === req.user.id,
   );
-}
-
-function isRecord(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
 function text(value: unknown): string {
@@ -262,13 +258,6 @@ function validateExternalUrl(req: ApiRequest): ApiResponse {
   return ok({ isValid: check.isValid && (!overlaysAsked || check.allowsOverlays) });
 }
 
-function forOwner(handle: (req: ApiRequest) => ApiResponse): (req: ApiRequest) => ApiResponse {
-  return (req) =>
-    req.params['userId'] === String(req.user.id)
-      ? handle(req)
-      : status(403, { message: 'Authorization has been denied for this request.' });
-}
-
 function registerTemplatesAndParameters(router: Router): void {
   const template = (req: ApiRequest) => state.templates.find((entry) => String(entry.id) === req.params['templateId']);
   router.get('/Social/LandingPages/Templates', () =>
@@ -343,17 +332,17 @@ function registerUserLists(router: Router): void {
   const own = (req: ApiRequest) => state.variants.filter((variant) => variant.ownerId === req.user.id);
   router.get(
     '/Users/:userId/LandingPages',
-    forOwner((req) =>
+    forPathOwner((req) =>
       results(state.pages.filter((page) => page.ownerId === req.user.id && page.listed).map((page) => withStats(pageAnswer(page), req))),
     ),
   );
   router.get(
     '/Users/:userId/LandingPages/Variants',
-    forOwner((req) => results(own(req).map((variant) => withStats(variantAnswer(variant), req)))),
+    forPathOwner((req) => results(own(req).map((variant) => withStats(variantAnswer(variant), req)))),
   );
   router.get(
     '/Users/:userId/LandingPages/Variants/:variantId',
-    forOwner((req) => {
+    forPathOwner((req) => {
       const variant = own(req).find((entry) => entry.id.toLowerCase() === req.params['variantId'].toLowerCase());
       return variant ? ok(withStats(variantAnswer(variant), req)) : notFound('The variant does not exist.');
     }),

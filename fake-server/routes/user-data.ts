@@ -1,5 +1,5 @@
 import type { FakeModule } from '../fake-module';
-import { ApiRequest, ApiResponse, Router, badRequest, notFound, ok, results, status } from '../router';
+import { ApiRequest, ApiResponse, Handler, Router, badRequest, forPathOwner, isRecord, notFound, ok, results } from '../router';
 import { FakeQueueItem, FakeScheduleItem, UserLists, blankQueueItem, userListsFixture } from '../fixtures/user-data';
 
 /** Per-user lists: feature toggles, content channels, favorites, posting queue and posting schedule. */
@@ -33,17 +33,8 @@ function listsOf(userId: number): UserLists {
 }
 
 /** Runs `handle` with the lists of the path's user, which must be the token's user. */
-function forOwner(handle: (lists: UserLists, req: ApiRequest) => ApiResponse): (req: ApiRequest) => ApiResponse {
-  return (req) => {
-    if (req.params['userId'] !== String(req.user.id)) {
-      return status(403, { message: 'Authorization has been denied for this request.' });
-    }
-    return handle(listsOf(req.user.id), req);
-  };
-}
-
-function isRecord(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+function forOwner(handle: (lists: UserLists, req: ApiRequest) => ApiResponse): Handler {
+  return forPathOwner((req) => handle(listsOf(req.user.id), req));
 }
 
 function acceptedFields(body: Record<string, unknown>): Partial<FakeQueueItem> {
