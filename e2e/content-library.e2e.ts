@@ -1,5 +1,6 @@
 import { expect, test } from './support/server';
 import { libraryTiles, openContent, openLibraryItem } from './support/content';
+import { DEMO_USER_ID } from './support/sign-in';
 
 const NEWEST_FIRST = [
   'Garden party with customers',
@@ -16,7 +17,7 @@ const NEWEST_FIRST = [
 
 test.describe('CONTENT tab', () => {
   test('without the content stream the Library shows first, newest first, and search narrows it', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     const content = page.locator('page-content');
     await expect(content.locator('ion-segment-button[value="contentStream"]')).toHaveCount(0);
@@ -41,7 +42,7 @@ test.describe('CONTENT tab', () => {
   });
 
   test('an empty library says so', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } }, mediaLibrary: { items: [] } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } }, mediaLibrary: { items: [] } });
     await openContent(page);
     await expect(page.locator('page-content').getByText('No images to display.')).toBeVisible();
   });
@@ -61,7 +62,7 @@ test.describe('CONTENT tab', () => {
   });
 
   test('an image opens its detail with its counts', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     await openLibraryItem(page, 'Vitamin C serum');
     const detail = page.locator('page-media-library-detail');

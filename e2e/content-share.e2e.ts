@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeServer, expect, test } from './support/server';
 import { openContent, openLibraryItem, sheetButton } from './support/content';
+import { DEMO_USER_ID } from './support/sign-in';
 
 const VARIANTS = '/Social/LandingPages/Variants';
 const CHANNELS = ['Facebook', 'Twitter', 'SMS Message', 'E-mail Message', 'Share Image Only', 'More Share Options...', 'Cancel'];
@@ -14,7 +15,7 @@ function createPost(page: Page) {
 }
 
 async function openSerum(page: Page, server: FakeServer): Promise<void> {
-  await server.seed({ userData: { 1001: { featureToggles: [] } } });
+  await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
   await openContent(page);
   await openLibraryItem(page, 'Vitamin C serum');
 }
@@ -34,7 +35,7 @@ async function nextAndChannelMenu(page: Page): Promise<void> {
 
 test.describe('media item detail', () => {
   test('a library favorite shows as one; a new favorite fills its icon and reaches the server', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     await openLibraryItem(page, 'Morning energy shake');
     await expect(detail(page).locator('.favorite-action')).toHaveClass(/active/);
@@ -45,8 +46,8 @@ test.describe('media item detail', () => {
     await expect(marker).toHaveAttribute('name', 'bookmark-outline');
     await detail(page).locator('.favorite-marker').click();
     await expect(marker).toHaveAttribute('name', 'bookmark');
-    await expect.poll(async () => (await server.requests({ path: '/Users/1001/Queue/Favorites', method: 'POST' })).length).toBe(1);
-    const [added] = await server.requests({ path: '/Users/1001/Queue/Favorites', method: 'POST' });
+    await expect.poll(async () => (await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue/Favorites`, method: 'POST' })).length).toBe(1);
+    const [added] = await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue/Favorites`, method: 'POST' });
     expect(added.body).toMatchObject({ title: 'Vitamin C serum' });
     expect(added.body.url).toMatch(/^https?:\/\//);
     const [created] = await server.requests({ path: VARIANTS, method: 'POST' });
@@ -59,17 +60,17 @@ test.describe('media item detail', () => {
     await queue.click();
     await sheetButton(page, 'Add to Top').click();
     await expect(queue).toHaveClass(/active/);
-    await expect.poll(async () => (await server.requests({ path: '/Users/1001/Queue', method: 'POST' })).length).toBe(1);
+    await expect.poll(async () => (await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).length).toBe(1);
 
     await queue.click();
     await expect(queue).not.toHaveClass(/active/);
-    await expect.poll(async () => (await server.requests({ path: /^\/Users\/1001\/Queue\/\d+$/, method: 'DELETE' })).length).toBe(1);
+    await expect.poll(async () => (await server.requests({ path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`), method: 'DELETE' })).length).toBe(1);
 
     await queue.click();
     await sheetButton(page, 'Add to Bottom').click();
     await expect(queue).toHaveClass(/active/);
-    await expect.poll(async () => (await server.requests({ path: '/Users/1001/Queue', method: 'POST' })).length).toBe(2);
-    const posts = await server.requests({ path: '/Users/1001/Queue', method: 'POST' });
+    await expect.poll(async () => (await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).length).toBe(2);
+    const posts = await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' });
     expect(posts.map((p) => p.query['topOfList'])).toEqual([['true'], ['false']]);
     // The removed entry came back, so no second variant was made.
     expect(await server.requests({ path: VARIANTS, method: 'POST' })).toHaveLength(1);
@@ -81,7 +82,7 @@ test.describe('media item detail', () => {
     await sheetButton(page, 'Cancel').click();
     await expect(page.locator('ion-action-sheet')).toBeHidden();
     await expect(detail(page).locator('.queue-action')).not.toHaveClass(/active/);
-    expect(await server.requests({ path: '/Users/1001/Queue', method: 'POST' })).toHaveLength(0);
+    expect(await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).toHaveLength(0);
   });
 });
 
@@ -144,7 +145,7 @@ test.describe('share from the library', () => {
   });
 
   test('an external video goes straight to the create-post screen with "View Video"', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     await openLibraryItem(page, 'Unboxing the business kit');
     await detail(page).locator('.share-action').click();

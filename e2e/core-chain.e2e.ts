@@ -1,8 +1,8 @@
 import { Request } from '@playwright/test';
 import { expect, test } from './support/server';
-import { signIn } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 
-const PREFETCHED = ['/Users/1001/FeatureToggles', '/Users/1001/Queue/Favorites', '/Users/1001/Queue'];
+const PREFETCHED = [`/Users/${DEMO_USER_ID}/FeatureToggles`, `/Users/${DEMO_USER_ID}/Queue/Favorites`, `/Users/${DEMO_USER_ID}/Queue`];
 
 test.describe('request chain', () => {
   test('API requests carry the language and the bearer token; the translation file no token', async ({ page, server, consoleErrors }) => {

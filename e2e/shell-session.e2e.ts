@@ -1,5 +1,5 @@
 import { expect, test } from './support/server';
-import { SECOND_USER, signIn, signInAsGuest } from './support/sign-in';
+import { SECOND_USER, SECOND_USER_ID, signIn, signInAsGuest } from './support/sign-in';
 
 const sideMenu = (page: import('@playwright/test').Page) => page.locator('ion-menu');
 
@@ -49,7 +49,7 @@ test.describe('side menu', () => {
 
     const perUser = await server.requests({ path: /^\/Users\/\d+\// });
     expect(perUser.length).toBeGreaterThan(0);
-    expect(perUser.filter((request) => !request.path.startsWith('/Users/1002/'))).toEqual([]);
+    expect(perUser.filter((request) => !request.path.startsWith(`/Users/${SECOND_USER_ID}/`))).toEqual([]);
   });
 
   test('choosing French switches the texts at once, keeps "Schedule" and holds after a reload', async ({ page, server }) => {

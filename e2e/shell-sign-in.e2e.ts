@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/server';
-import { DEMO_USER, loginForm, signIn } from './support/sign-in';
+import { DEMO_USER, DEMO_USER_ID, loginForm, signIn } from './support/sign-in';
 
 const TAB_TITLES = ['Home', 'Favorites', 'Content', 'Schedule', 'Contacts'];
 
@@ -67,7 +67,7 @@ test.describe('sign-in screen', () => {
     const password = 'a+b&c=d e';
     await server.seed({
       users: [
-        { id: 1001, username: DEMO_USER.username, password, name: 'Dana Demo', email: 'dana.demo@example.com', firstName: 'Dana', lastName: 'Demo', avatarUrl: '' },
+        { id: DEMO_USER_ID, username: DEMO_USER.username, password, name: 'Dana Demo', email: 'dana.demo@example.com', firstName: 'Dana', lastName: 'Demo', avatarUrl: '' },
       ],
     });
     await signIn(page, { password });
@@ -86,7 +86,7 @@ test.describe('sign-in screen', () => {
 
     await page.waitForTimeout(1000);
     const prefetched = async (suffix: string) =>
-      (await server.requests({ method: 'GET', path: new RegExp(`^/Users/1001/${suffix}$`) })).length;
+      (await server.requests({ method: 'GET', path: new RegExp(`^/Users/${DEMO_USER_ID}/${suffix}$`) })).length;
     expect(await prefetched('FeatureToggles')).toBe(1);
     expect(await prefetched('Queue/Favorites')).toBe(1);
     expect(await prefetched('Queue')).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openContent } from './support/content';
 import { expect, test } from './support/server';
 import type { FakeServer } from './support/server';
+import { DEMO_USER_ID } from './support/sign-in';
 
 async function libraryLoads(server: FakeServer): Promise<number> {
   return (await server.requests({ method: 'GET', path: '/Social/MediaLibrary' })).length;
@@ -13,7 +14,7 @@ async function resume(page: Page): Promise<void> {
 
 test.describe('tab frame', () => {
   test('a tab root counts as shown only while its tab is selected', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await page.clock.install();
     await openContent(page);
     await expect.poll(() => libraryLoads(server)).toBe(1);

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 export interface FakeUser {
-  readonly id: number;
+  readonly id: string;
   readonly username: string;
   readonly password: string;
   readonly name: string;

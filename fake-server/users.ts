@@ -1,27 +1,26 @@
 import type { FakeUser } from './router';
 import { USERS } from './fixtures/users';
 
-let users: FakeUser[] = [...USERS];
+/** The users one server knows. */
+export class UserStore {
+  private users: readonly FakeUser[] = [...USERS];
 
-export function allUsers(): readonly FakeUser[] {
-  return users;
-}
+  byName(username: string): FakeUser | undefined {
+    return this.users.find((user) => user.username === username);
+  }
 
-export function findUserByName(username: string): FakeUser | undefined {
-  return users.find((user) => user.username === username);
-}
+  byId(id: string): FakeUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
 
-export function findUserById(id: number): FakeUser | undefined {
-  return users.find((user) => user.id === id);
-}
+  reset(): void {
+    this.users = [...USERS];
+  }
 
-export function resetUsers(): void {
-  users = [...USERS];
-}
-
-/** Adds or replaces users (matched by id). */
-export function seedUsers(extra: FakeUser[]): void {
-  for (const user of extra) {
-    users = [...users.filter((u) => u.id !== user.id), user];
+  /** Adds or replaces users (matched by id). */
+  seed(extra: FakeUser[]): void {
+    for (const user of extra) {
+      this.users = [...this.users.filter((u) => u.id !== user.id), user];
+    }
   }
 }

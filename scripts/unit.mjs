@@ -1,5 +1,6 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
-// Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time.
+// Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time;
+// the fake server's own specs (fake-server/**/*.spec.ts) run in plain Node with servers of their own.
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
 // Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
@@ -31,10 +32,23 @@ async function vitest(name, args) {
   return { code: noSpecs ? 0 : code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : noSpecs ? 0 : 1 };
 }
 
+async function serverSpecs() {
+  const report = `test-results/unit-server-${livePort}.json`;
+  rmSync(report, { force: true });
+  const code = await run('npx', ['vitest', 'run', '--config', 'vitest.server.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${report}`], {
+    env: { TZ: TEST_TIME_ZONE },
+  });
+  const result = readJson(report);
+  return { code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : 1 };
+}
+
 const units = await vitest('plain', [`--exclude=${INTEGRATION}`]);
 const integration = await vitest('integration', [`--include=${INTEGRATION}`, '--runner-config=vitest.integration.config.ts']);
 server.kill();
-const passed = units.passed + integration.passed;
-const failed = units.failed + integration.failed;
+// Filters given for the app's specs do not apply to the server's own.
+const own = extra.length === 0 ? await serverSpecs() : { code: 0, passed: 0, failed: 0 };
+const runs = [units, integration, own];
+const passed = runs.reduce((sum, result) => sum + result.passed, 0);
+const failed = runs.reduce((sum, result) => sum + result.failed, 0);
 console.log(`unit: ${passed} passed, ${failed} failed`);
-process.exit(units.code !== 0 || integration.code !== 0 || failed > 0 ? 1 : 0);
+process.exit(runs.some((result) => result.code !== 0) || failed > 0 ? 1 : 0);

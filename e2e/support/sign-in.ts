@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+export { DEMO_USER_ID, SECOND_USER_ID } from '../../fake-server/fixtures/users';
 
 export const DEMO_USER = { username: '100-200-300-400', password: 'demo1234' };
 export const SECOND_USER = { username: '500-600-700-800', password: 'second1234' };

@@ -4,8 +4,6 @@ import { ApiRequest, OFFSET_DATE, badRequest, refuseOtherUserQuery, results } fr
 
 /** Daily counts per shared resource, newest day first, paged by pageIndex (from 1) and pageSize. */
 
-let stats: FakeDailyStats[] = [];
-
 function positive(req: ApiRequest, name: string, fallback: number): number {
   const value = Number(req.query.get(name) ?? fallback);
   return Number.isInteger(value) && value > 0 ? value : NaN;
@@ -15,37 +13,40 @@ function answer({ ownerId: _owner, ...entry }: FakeDailyStats) {
   return entry;
 }
 
-export const analyticsModule: FakeModule = {
-  name: 'analytics',
-  reset() {
-    stats = dailyStatsFixture();
-  },
-  /** `{ stats: FakeDailyStats[] }` replaces the counts. */
-  seed(data) {
-    stats = (data as { stats?: FakeDailyStats[] }).stats ?? stats;
-  },
-  register(router) {
-    router.get('/analytics/resources/events/daily', (req) => {
-      const refused = refuseOtherUserQuery(req);
-      if (refused) {
-        return refused;
-      }
-      const start = req.query.get('startDate');
-      const end = req.query.get('endDate');
-      if (!start || !OFFSET_DATE.test(start) || (end !== null && !OFFSET_DATE.test(end))) {
-        return badRequest('startDate (and endDate) must be ISO-8601 with their offset.');
-      }
-      const pageIndex = positive(req, 'pageIndex', 1);
-      const pageSize = positive(req, 'pageSize', 100);
-      if (Number.isNaN(pageIndex) || Number.isNaN(pageSize)) {
-        return badRequest('pageIndex and pageSize must be positive whole numbers.');
-      }
-      const from = Date.parse(start);
-      const to = end === null ? Infinity : Date.parse(end);
-      const list = stats
-        .filter((entry) => entry.ownerId === req.user.id && Date.parse(entry.timestamp) >= from && Date.parse(entry.timestamp) <= to)
-        .sort((a, b) => b.timestamp.localeCompare(a.timestamp) || a.resourceId.localeCompare(b.resourceId));
-      return results(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(answer));
-    });
-  },
-};
+export function createAnalyticsModule(): FakeModule {
+  let stats: FakeDailyStats[] = [];
+  return {
+    name: 'analytics',
+    reset() {
+      stats = dailyStatsFixture();
+    },
+    /** `{ stats: FakeDailyStats[] }` replaces the counts. */
+    seed(data) {
+      stats = (data as { stats?: FakeDailyStats[] }).stats ?? stats;
+    },
+    register(router) {
+      router.get('/analytics/resources/events/daily', (req) => {
+        const refused = refuseOtherUserQuery(req);
+        if (refused) {
+          return refused;
+        }
+        const start = req.query.get('startDate');
+        const end = req.query.get('endDate');
+        if (!start || !OFFSET_DATE.test(start) || (end !== null && !OFFSET_DATE.test(end))) {
+          return badRequest('startDate (and endDate) must be ISO-8601 with their offset.');
+        }
+        const pageIndex = positive(req, 'pageIndex', 1);
+        const pageSize = positive(req, 'pageSize', 100);
+        if (Number.isNaN(pageIndex) || Number.isNaN(pageSize)) {
+          return badRequest('pageIndex and pageSize must be positive whole numbers.');
+        }
+        const from = Date.parse(start);
+        const to = end === null ? Infinity : Date.parse(end);
+        const list = stats
+          .filter((entry) => entry.ownerId === req.user.id && Date.parse(entry.timestamp) >= from && Date.parse(entry.timestamp) <= to)
+          .sort((a, b) => b.timestamp.localeCompare(a.timestamp) || a.resourceId.localeCompare(b.resourceId));
+        return results(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(answer));
+      });
+    },
+  };
+}

@@ -3,26 +3,25 @@ import { FakeCallToAction, callsToActionFixture } from '../fixtures/call-to-acti
 import { refuseOtherUserQuery, results } from '../router';
 
 /** The user's call-to-action overlays. */
-
-let overlays: Record<number, FakeCallToAction[]> = {};
-
-/** For the variants that put an overlay on a link. */
-export function findCallToAction(userId: number, id: number): FakeCallToAction | undefined {
-  return overlays[userId]?.find((entry) => entry.id === id);
+export interface CallToActionModule extends FakeModule {
+  /** For the variants that put an overlay on a link. */
+  find(userId: string, id: number): FakeCallToAction | undefined;
 }
 
-export const callToActionModule: FakeModule = {
-  name: 'callToAction',
-  reset() {
-    overlays = callsToActionFixture();
-  },
-  /** `{ <userId>: FakeCallToAction[] }`; a given list replaces the user's. */
-  seed(data) {
-    overlays = { ...overlays, ...(data as Record<number, FakeCallToAction[]>) };
-  },
-  register(router) {
-    router.get('/Social/CallToAction', (req) => {
-      return refuseOtherUserQuery(req) ?? results(overlays[req.user.id] ?? []);
-    });
-  },
-};
+export function createCallToActionModule(): CallToActionModule {
+  let overlays: Record<string, FakeCallToAction[]> = {};
+  return {
+    name: 'callToAction',
+    find: (userId, id) => overlays[userId]?.find((entry) => entry.id === id),
+    reset() {
+      overlays = callsToActionFixture();
+    },
+    /** `{ <userId>: FakeCallToAction[] }`; a given list replaces the user's. */
+    seed(data) {
+      overlays = { ...overlays, ...(data as Record<string, FakeCallToAction[]>) };
+    },
+    register(router) {
+      router.get('/Social/CallToAction', (req) => refuseOtherUserQuery(req) ?? results(overlays[req.user.id] ?? []));
+    },
+  };
+}

@@ -1,25 +1,34 @@
+import { ActivityLog } from '../activity-log';
 import type { FakeModule } from '../fake-module';
-import { activityModule } from './activity';
-import { analyticsModule } from './analytics';
-import { callToActionModule } from './call-to-action';
-import { contactsModule } from './contacts';
-import { contentStreamModule } from './content-stream';
-import { filesModule } from './files';
-import { landingPagesModule } from './landing-pages';
-import { mediaLibraryModule } from './media-library';
-import { authModule } from './auth';
-import { userDataModule } from './user-data';
+import type { TokenStore } from '../tokens';
+import type { UserStore } from '../users';
+import { createActivityModule } from './activity';
+import { createAnalyticsModule } from './analytics';
+import { createAuthModule } from './auth';
+import { createCallToActionModule } from './call-to-action';
+import { createContactsModule } from './contacts';
+import { createContentStreamModule } from './content-stream';
+import { createFilesModule } from './files';
+import { createLandingPagesModule } from './landing-pages';
+import { createMediaLibraryModule } from './media-library';
+import { createUserDataModule } from './user-data';
 
-/** Every area of the fake server. */
-export const MODULES: readonly FakeModule[] = [
-  authModule,
-  userDataModule,
-  landingPagesModule,
-  callToActionModule,
-  mediaLibraryModule,
-  contentStreamModule,
-  activityModule,
-  analyticsModule,
-  filesModule,
-  contactsModule,
-];
+/** Every area of one fake server, each with state of its own. */
+export function createModules(users: UserStore, tokens: TokenStore): readonly FakeModule[] {
+  const activities = new ActivityLog();
+  const callToAction = createCallToActionModule();
+  const mediaLibrary = createMediaLibraryModule();
+  const contacts = createContactsModule(activities);
+  return [
+    createAuthModule(users, tokens),
+    createUserDataModule(),
+    createLandingPagesModule(callToAction, mediaLibrary),
+    callToAction,
+    mediaLibrary,
+    createContentStreamModule(),
+    createActivityModule(activities, contacts),
+    createAnalyticsModule(),
+    createFilesModule(),
+    contacts,
+  ];
+}

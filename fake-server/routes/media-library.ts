@@ -3,16 +3,9 @@ import { FakeLibraryItem, libraryFixture } from '../fixtures/media-library';
 import { ApiRequest, notFound, ok, results } from '../router';
 
 /** The media library: filtered lists, one item, the tags. */
-
-let items: FakeLibraryItem[] = [];
-
-/** For the variants that wrap a library image or video. */
-export function findLibraryItemByUrl(url: string): FakeLibraryItem | undefined {
-  return items.find((item) => item.url === url || item.externalUrl === url);
-}
-
-function visibleTo(req: ApiRequest): FakeLibraryItem[] {
-  return items.filter((item) => item.collection !== 'personal' || item.ownerId === req.user.id);
+export interface MediaLibraryModule extends FakeModule {
+  /** For the variants that wrap a library image or video. */
+  findByUrl(url: string): FakeLibraryItem | undefined;
 }
 
 /** A comma-joined filter value; empty or absent means no restriction. */
@@ -38,45 +31,44 @@ function page<T>(list: T[], req: ApiRequest, defaultSize: number): T[] {
   return list.slice((number - 1) * size, number * size);
 }
 
-function filtered(req: ApiRequest): FakeLibraryItem[] {
-  const tags = [...listParam(req, 'tags'), ...listParam(req, 'tag')];
-  const languages = listParam(req, 'languages');
-  const collections = [...listParam(req, 'collections'), ...listParam(req, 'privacyLevel')];
-  const channels = listParam(req, 'channels');
-  const types = listParam(req, 'resourcetypes');
+function matches(item: FakeLibraryItem, req: ApiRequest): boolean {
   const fileUrl = req.query.get('fileUrl');
-  return visibleTo(req)
-    .filter(
-      (item) =>
-        anyOf(tags, item.tags) &&
-        anyOf(languages, item.languages) &&
-        anyOf(collections, [item.collection]) &&
-        anyOf(channels, item.channels.map(String)) &&
-        anyOf(types, [item.resourceType]) &&
-        (!fileUrl || item.url === fileUrl),
-    )
-    .sort((a, b) => b.created.localeCompare(a.created));
+  return (
+    anyOf([...listParam(req, 'tags'), ...listParam(req, 'tag')], item.tags) &&
+    anyOf(listParam(req, 'languages'), item.languages) &&
+    anyOf([...listParam(req, 'collections'), ...listParam(req, 'privacyLevel')], [item.collection]) &&
+    anyOf(listParam(req, 'channels'), item.channels.map(String)) &&
+    anyOf(listParam(req, 'resourcetypes'), [item.resourceType]) &&
+    (!fileUrl || item.url === fileUrl)
+  );
 }
 
-export const mediaLibraryModule: FakeModule = {
-  name: 'mediaLibrary',
-  reset() {
-    items = libraryFixture();
-  },
-  /** `{ items: FakeLibraryItem[] }` replaces the library. */
-  seed(data) {
-    items = (data as { items?: FakeLibraryItem[] }).items ?? items;
-  },
-  register(router) {
-    router.get('/Social/MediaLibrary', (req) => results(page(filtered(req), req, 20).map((item) => answer(item, req))));
-    // Before ":publicId", which would take "tags" as an id.
-    router.get('/Social/MediaLibrary/tags', (req) => {
-      const tags = [...new Set(visibleTo(req).flatMap((item) => item.tags))].sort();
-      return results(page(tags, req, 20));
-    });
-    router.get('/Social/MediaLibrary/:publicId', (req) => {
-      const item = visibleTo(req).find((entry) => entry.publicId === req.params['publicId']);
-      return item ? ok(answer(item, req)) : notFound('The library item does not exist.');
-    });
-  },
-};
+export function createMediaLibraryModule(): MediaLibraryModule {
+  let items: FakeLibraryItem[] = [];
+  const visibleTo = (req: ApiRequest) => items.filter((item) => item.collection !== 'personal' || item.ownerId === req.user.id);
+  return {
+    name: 'mediaLibrary',
+    findByUrl: (url) => items.find((item) => item.url === url || item.externalUrl === url),
+    reset() {
+      items = libraryFixture();
+    },
+    /** `{ items: FakeLibraryItem[] }` replaces the library. */
+    seed(data) {
+      items = (data as { items?: FakeLibraryItem[] }).items ?? items;
+    },
+    register(router) {
+      router.get('/Social/MediaLibrary', (req) =>
+        results(page(visibleTo(req).filter((item) => matches(item, req)).sort((a, b) => b.created.localeCompare(a.created)), req, 20).map((item) => answer(item, req))),
+      );
+      // Before ":publicId", which would take "tags" as an id.
+      router.get('/Social/MediaLibrary/tags', (req) => {
+        const tags = [...new Set(visibleTo(req).flatMap((item) => item.tags))].sort();
+        return results(page(tags, req, 20));
+      });
+      router.get('/Social/MediaLibrary/:publicId', (req) => {
+        const item = visibleTo(req).find((entry) => entry.publicId === req.params['publicId']);
+        return item ? ok(answer(item, req)) : notFound('The library item does not exist.');
+      });
+    },
+  };
+}

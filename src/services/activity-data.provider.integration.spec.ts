@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { bearer, cacheLiveUser, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
+import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
 import { ActivityDataProvider } from './activity-data.provider';
 import { EventBus } from './platform/event-bus.service';
 import { TelemetryService } from './telemetry.service';
@@ -22,12 +22,12 @@ describe('ActivityDataProvider against the server', () => {
   });
 
   it('reads the last 90 days of the feed, newest first, and one landing page\'s activities', async () => {
-    const feed = await firstValueFrom(service.getActivityFeed(1001));
+    const feed = await firstValueFrom(service.getActivityFeed(DEMO_USER_ID));
     const ninetyDaysAgo = Date.now() - 90 * 24 * 3600 * 1000;
     expect(feed.length).toBeGreaterThan(20);
     expect(feed.every((activity) => Date.parse(activity.activityDate) >= ninetyDaysAgo)).toBe(true);
     expect(feed.map((activity) => activity.activityDate)).toEqual(feed.map((activity) => activity.activityDate).sort().reverse());
-    const ofPage = await firstValueFrom(service.getActivityFeed(1001, null, null, SPRING));
+    const ofPage = await firstValueFrom(service.getActivityFeed(DEMO_USER_ID, null, null, SPRING));
     expect(ofPage.length).toBeGreaterThan(0);
     expect(ofPage.length).toBeLessThan(feed.length);
   });
@@ -39,7 +39,7 @@ describe('ActivityDataProvider against the server', () => {
     const again = await firstValueFrom(service.createActivityAndContact('share', 'Other', 'Other', 'Ann', 'ANN+1@example.com'));
     expect(again.contactID).toBe(first.contactID);
     expect(refresh).toHaveBeenCalledTimes(2);
-    const feed = await firstValueFrom(service.getActivityFeed(1001));
+    const feed = await firstValueFrom(service.getActivityFeed(DEMO_USER_ID));
     expect(feed[0].id).toBe(again.id);
     // The recipient is one contact of the book, and both shares are its activity.
     const contactPath = `/api/Social/Contacts/${first.contactID}`;
@@ -52,7 +52,7 @@ describe('ActivityDataProvider against the server', () => {
       activityType: ['share'],
       activitySource: ['Tea & cake'],
       landingPageName: ['Tea & cake'],
-      userId: ['1001'],
+      userId: [DEMO_USER_ID],
       contactName: ['Ann Lee'],
       emailAddress: ['ann+1@example.com'],
     });

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { bearer, cacheLiveUser, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
+import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer, SECOND_USER_ID } from '../testing/live-server';
 import { ContactDataProvider } from './contact-data.provider';
 import type { AddressBookEntry } from './contact-records';
 import { AddressBookService } from './platform/address-book.service';
@@ -43,7 +43,7 @@ describe('ContactDataProvider against the fake server', () => {
     expect([request.method, request.path, request.query]).toEqual([
       'GET',
       '/Social/Contacts',
-      { userId: ['1001'], pageSize: ['9999'], includeDeleted: ['true'] },
+      { userId: [DEMO_USER_ID], pageSize: ['9999'], includeDeleted: ['true'] },
     ]);
   });
 
@@ -80,7 +80,7 @@ describe('ContactDataProvider against the fake server', () => {
   });
 
   it('reads activity, reminders and keeps notes', async () => {
-    const activity = (id: number, ownerId: number, contactID: number, activityType: string, activityDate: string) => ({
+    const activity = (id: number, ownerId: string, contactID: number, activityType: string, activityDate: string) => ({
       id,
       ownerId,
       contactID,
@@ -97,10 +97,10 @@ describe('ContactDataProvider against the fake server', () => {
     await liveServer.seed({
       activity: {
         activities: [
-          activity(1, 1001, 2001, 'Visit', '2024-04-21T10:00:00Z'),
-          activity(2, 1001, 2001, 'Click', '2024-04-21T10:02:00Z'),
-          activity(3, 1001, 2003, 'Share', '2024-04-22T08:30:00Z'),
-          activity(4, 1002, 2001, 'Order', '2024-04-23T08:30:00Z'),
+          activity(1, DEMO_USER_ID, 2001, 'Visit', '2024-04-21T10:00:00Z'),
+          activity(2, DEMO_USER_ID, 2001, 'Click', '2024-04-21T10:02:00Z'),
+          activity(3, DEMO_USER_ID, 2003, 'Share', '2024-04-22T08:30:00Z'),
+          activity(4, SECOND_USER_ID, 2001, 'Order', '2024-04-23T08:30:00Z'),
         ],
       },
     });

@@ -17,8 +17,8 @@ describe('MediaLibraryDataProvider against the server', () => {
 
   it('lists what the stored filter selects, with counts', async () => {
     const all = await firstValueFrom(service.getFilteredLibraryItems());
-    expect(all.map((item) => item.publicId)).toContain('vrk220/user-1001/garden-party');
-    expect(all.map((item) => item.publicId)).not.toContain('vrk220/user-1002/first-order');
+    expect(all.map((item) => item.publicId)).toContain('vrk220/user-dana/garden-party');
+    expect(all.map((item) => item.publicId)).not.toContain('vrk220/user-sam/first-order');
     expect(all.every((item) => item.metrics !== undefined)).toBe(true);
 
     await firstValueFrom(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { bearer, cacheLiveUser, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
+import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer, SECOND_USER_ID } from '../testing/live-server';
 import { SocialPageServiceProvider } from './social-page-service.provider';
 import { TelemetryService } from './telemetry.service';
 import { UserDataProvider } from './user-data.provider';
@@ -91,12 +91,12 @@ describe('SocialPageServiceProvider against the server', () => {
 
   it('serves the user\'s own landing pages and variants', async () => {
     const userData = TestBed.inject(UserDataProvider);
-    const pages = await run(userData.getSocialPages(1001));
+    const pages = await run(userData.getSocialPages(DEMO_USER_ID));
     expect(pages.map((page) => page.name)).toEqual(['Spring wellness challenge', 'Join my team', 'Evening skin care routine']);
     expect(pages[0].metrics).toEqual({ Visit: 128, Click: 37 });
     const variant = await run(userData.getSocialVariant('c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f'));
     expect(variant.groupId).toBe(SPRING);
     expect((await run(userData.getSocialVariants())).length).toBeGreaterThan(3);
-    await expect(run(userData.getSocialPages(1002))).rejects.toMatchObject({ status: 403 });
+    await expect(run(userData.getSocialPages(SECOND_USER_ID))).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { bearer, cacheLiveUser, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
+import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer, SECOND_USER_ID } from '../testing/live-server';
 import { StorageService } from './platform/storage.service';
 import { TelemetryService } from './telemetry.service';
 import { QueueItem, USER_CACHE_KEY, UserDataProvider } from './user-data.provider';
@@ -36,12 +36,12 @@ describe('UserDataProvider against the server', () => {
   it('loads and caches the signed-in user, then reads per-user lists with its id', async () => {
     await signedIn();
     await TestBed.inject(StorageService).remove(USER_CACHE_KEY);
-    expect((await run(service.getUserInformation())).id).toBe(1001);
+    expect((await run(service.getUserInformation())).id).toBe(DEMO_USER_ID);
     expect(await run(service.getFeatureToggles())).toEqual(['ContentCurator']);
     const channels = await run(service.getContentChannels());
     expect(channels.map((channel) => channel.title)).toContain('Nutrition');
     const paths = (await liveServer.requests()).map((request) => request.path);
-    expect(paths).toEqual(['/Users/Authenticated', '/Users/1001/FeatureToggles', '/Users/1001/ContentChannels']);
+    expect(paths).toEqual(['/Users/Authenticated', `/Users/${DEMO_USER_ID}/FeatureToggles`, `/Users/${DEMO_USER_ID}/ContentChannels`]);
   });
 
   it('adds a favorite that the next read shows, and deletes it again', async () => {
@@ -65,7 +65,7 @@ describe('UserDataProvider against the server', () => {
     expect(queue[0].id).toBe(top.id);
     expect(queue.at(-1)!.id).toBe(bottom.id);
     expect(queue.map((entry) => entry.sortIndex)).toEqual(queue.map((_, index) => index));
-    const topOfList = (await liveServer.requests()).filter((r) => r.method === 'POST' && r.path === '/Users/1001/Queue').map((r) => r.query['topOfList']);
+    const topOfList = (await liveServer.requests()).filter((r) => r.method === 'POST' && r.path === `/Users/${DEMO_USER_ID}/Queue`).map((r) => r.query['topOfList']);
     expect(topOfList).toEqual([['false'], ['true']]);
 
     await run(service.putUserQueueItem({ ...top, sortIndex: 2 }));
@@ -85,7 +85,7 @@ describe('UserDataProvider against the server', () => {
     const schedule = await run(service.getUserQueueSchedule());
     expect(schedule.some((time) => time.id === created.id)).toBe(false);
     const put = (await liveServer.requests()).find((r) => r.method === 'PUT')!;
-    expect(put.path).toBe(`/Users/1001/Queue/PostingSchedule/${created.id}`);
+    expect(put.path).toBe(`/Users/${DEMO_USER_ID}/Queue/PostingSchedule/${created.id}`);
     expect(put.body).toEqual({ id: created.id, timeOfDayEpoch: monday + 86400 });
   });
 
@@ -100,13 +100,13 @@ describe('UserDataProvider against the server', () => {
   it('fails with the status text for a missing entry and for another user\'s path', async () => {
     await signedIn();
     expect(await failureOf(service.getUserQueueItem(424242))).toBe('Not Found');
-    await TestBed.inject(StorageService).set(USER_CACHE_KEY, JSON.stringify({ id: 1002 }));
+    await TestBed.inject(StorageService).set(USER_CACHE_KEY, JSON.stringify({ id: SECOND_USER_ID }));
     expect(await failureOf(service.getUserQueue(true))).toBe('Forbidden');
   });
 
   it('serves each user only their own seeded lists', async () => {
     const seeded: QueueItem[] = [{ id: 1, title: 'Seeded', sortIndex: 0 }];
-    await liveServer.seed({ userData: { 1002: { favorites: seeded } } });
+    await liveServer.seed({ userData: { [SECOND_USER_ID]: { favorites: seeded } } });
     await signedIn('500-600-700-800', 'second1234');
     expect(await run(service.getUserFavorites())).toEqual([expect.objectContaining({ title: 'Seeded' })]);
     const queue = await run(service.getUserQueue());

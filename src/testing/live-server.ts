@@ -11,6 +11,8 @@ export const LIVE_SERVER_URL: string =
   (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env['LIVE_SERVER_URL'] ??
   'http://127.0.0.1:4390';
 
+export { DEMO_USER_ID, SECOND_USER_ID } from '../../fake-server/fixtures/users';
+
 const toLiveServer: HttpInterceptorFn = (req, next) =>
   req.url.startsWith('/') ? next(req.clone({ url: LIVE_SERVER_URL + req.url })) : next(req);
 

@@ -1,0 +1,86 @@
+import type { IncomingMessage } from 'node:http';
+import type { Backend } from './backend';
+import { decodeBody } from './body';
+import type { TestRecorder } from './recorder';
+import type { ApiResponse } from './router';
+
+export const API_PREFIX = '/api';
+
+/** Answers one request below "/api": a test's failure rule, else the route, behind its token check. */
+export async function dispatchApi(
+  backend: Backend,
+  recorder: TestRecorder | undefined,
+  req: IncomingMessage,
+  url: URL,
+  raw: Buffer,
+): Promise<ApiResponse> {
+  const method = req.method ?? 'GET';
+  const path = url.pathname.slice(API_PREFIX.length) || '/';
+  const body = decodeBody(req.headers, raw);
+  const time = new Date().toISOString();
+  const reply = await answer(backend, recorder, { req, method, path, url, raw, body });
+  // Only tests read the log; outside test mode it would only grow (and hold passwords).
+  recorder?.requests.push({
+    time,
+    method,
+    path,
+    query: groupQuery(url.searchParams),
+    headers: req.headers,
+    body,
+    status: reply.status ?? 200,
+  });
+  return reply;
+}
+
+interface Incoming {
+  readonly req: IncomingMessage;
+  readonly method: string;
+  readonly path: string;
+  readonly url: URL;
+  readonly raw: Buffer;
+  readonly body: unknown;
+}
+
+async function answer(backend: Backend, recorder: TestRecorder | undefined, incoming: Incoming): Promise<ApiResponse> {
+  const { req, method, path } = incoming;
+  const rule = recorder?.takeFailure(method, path);
+  if (rule?.delayMs) {
+    await new Promise((done) => setTimeout(done, rule.delayMs));
+  }
+  if (rule?.status) {
+    return { status: rule.status, body: rule.body };
+  }
+  const found = backend.router.match(method, path);
+  if (found === null) {
+    return { status: 404, body: { message: `No route for ${method} ${path}` } };
+  }
+  if (found === 'method-not-allowed') {
+    return { status: 405, body: { message: 'Method not allowed' } };
+  }
+  const user = found.route.anonymous ? undefined : backend.userForAuthorization(req.headers.authorization);
+  if (!found.route.anonymous && !user) {
+    return { status: 401, body: { message: 'Authorization has been denied for this request.' } };
+  }
+  try {
+    return await found.route.handler({
+      method,
+      path,
+      query: incoming.url.searchParams,
+      headers: req.headers,
+      body: incoming.body,
+      rawBody: incoming.raw,
+      params: found.params,
+      user: user!,
+    });
+  } catch (error) {
+    return { status: 500, body: { message: String(error) } };
+  }
+}
+
+function groupQuery(params: URLSearchParams): Record<string, string[]> {
+  const grouped: Record<string, string[]> = {};
+  for (const [key, value] of params) {
+    (grouped[key] ??= []).push(value);
+  }
+  return grouped;
+}
