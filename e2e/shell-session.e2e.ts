@@ -47,7 +47,7 @@ test.describe('side menu', () => {
     // The new frame carries the fixed button ids again, once each.
     await expect(page.locator('#tab-t0-4')).toHaveCount(1);
 
-    const perUser = await server.requests({ path: /^\/Users\/\d+\// });
+    const perUser = await server.requests({ path: /^\/Users\/[^/]+\// });
     expect(perUser.length).toBeGreaterThan(0);
     expect(perUser.filter((request) => !request.path.startsWith(`/Users/${SECOND_USER_ID}/`))).toEqual([]);
   });

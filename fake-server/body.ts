@@ -9,6 +9,19 @@ export interface MultipartPart {
   readonly value?: string;
 }
 
+/** A body sent as JSON that does not parse. */
+export function isMalformedJson(headers: IncomingHttpHeaders, raw: Buffer): boolean {
+  if (raw.length === 0 || !String(headers['content-type'] ?? '').startsWith('application/json')) {
+    return false;
+  }
+  try {
+    JSON.parse(raw.toString('utf8'));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** Decodes a request body by its content type, for the routes and the request log. */
 export function decodeBody(headers: IncomingHttpHeaders, raw: Buffer): unknown {
   if (raw.length === 0) {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Backend } from './backend';
-import { decodeBody } from './body';
+import { decodeBody, isMalformedJson } from './body';
 import type { TestRecorder } from './recorder';
 import type { ApiResponse } from './router';
 
@@ -56,6 +56,9 @@ async function answer(backend: Backend, recorder: TestRecorder | undefined, inco
   }
   if (found === 'method-not-allowed') {
     return { status: 405, body: { message: 'Method not allowed' } };
+  }
+  if (isMalformedJson(req.headers, incoming.raw)) {
+    return { status: 400, body: { message: 'The body is not valid JSON.' } };
   }
   const user = found.route.anonymous ? undefined : backend.userForAuthorization(req.headers.authorization);
   if (!found.route.anonymous && !user) {

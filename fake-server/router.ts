@@ -127,8 +127,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** ISO-8601 date and time to the second with its offset. */
-export const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
+/** ISO-8601 date and time to the second with a numeric offset: the app sends its local time, never "Z". */
+export const OFFSET_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
 
 /** The "userId" query must name the token's user: 400 when absent, 403 when another; null when it does. */
 export function refuseOtherUserQuery(req: ApiRequest): ApiResponse | null {

@@ -3,6 +3,7 @@ import type { FakeModule } from '../fake-module';
 import type { FakeActivity } from '../fixtures/activity';
 import { ApiRequest, ApiResponse, OFFSET_DATE, badRequest, ok, refuseOtherUserQuery, results, status } from '../router';
 import { ContactsModule, contactName } from './contacts';
+import type { LandingPagesModule } from './landing-pages';
 
 /** The activity feed, recorded shares (finding or creating the recipient in the contact book) and single activities. */
 
@@ -15,7 +16,10 @@ function dateParam(req: ApiRequest, name: string): number | null | undefined {
   return OFFSET_DATE.test(value) ? Date.parse(value) : undefined;
 }
 
-export function createActivityModule(activities: ActivityLog, contacts: ContactsModule): FakeModule {
+/** Sent on every recorded share, an empty one as ""; only the e-mail address and the phone number may be left out. */
+const SHARE_FIELDS = ['activityType', 'activitySource', 'landingPageName', 'userId', 'contactName'];
+
+export function createActivityModule(activities: ActivityLog, contacts: ContactsModule, landingPages: LandingPagesModule): FakeModule {
   let nextActivityId = 40000;
 
   function recordShare(req: ApiRequest): ApiResponse {
@@ -24,8 +28,12 @@ export function createActivityModule(activities: ActivityLog, contacts: Contacts
     if (refused) {
       return refused;
     }
-    if (!query('activityType') || !query('contactName')) {
-      return badRequest('activityType and contactName are required.');
+    const missing = SHARE_FIELDS.filter((name) => !req.query.has(name));
+    if (missing.length > 0) {
+      return badRequest(`${missing.join(', ')} required.`);
+    }
+    if (!query('activityType')) {
+      return badRequest('activityType must not be empty.');
     }
     if (!query('emailAddress') && !query('phoneNumber')) {
       return badRequest('An e-mail address or a phone number is required.');
@@ -44,7 +52,7 @@ export function createActivityModule(activities: ActivityLog, contacts: Contacts
       activitySource: query('activitySource'),
       activityTarget: query('landingPageName'),
       activityResult: '',
-      landingPageId: null,
+      landingPageId: landingPages.pageIdNamed(req.user.id, query('landingPageName')),
     };
     activities.add(activity);
     return ok(answer(activity));
@@ -85,7 +93,10 @@ export function createActivityModule(activities: ActivityLog, contacts: Contacts
     if (refused) {
       return refused;
     }
-    const min = dateParam(req, 'minActivityDate');
+    if (!req.query.has('minActivityDate')) {
+    return badRequest('minActivityDate is required.');
+  }
+  const min = dateParam(req, 'minActivityDate');
     const max = dateParam(req, 'maxActivityDate');
     if (min === undefined || max === undefined) {
       return badRequest('Dates must be ISO-8601 with their offset.');

@@ -4,8 +4,10 @@ import { ApiRequest, OFFSET_DATE, badRequest, refuseOtherUserQuery, results } fr
 
 /** Daily counts per shared resource, newest day first, paged by pageIndex (from 1) and pageSize. */
 
-function positive(req: ApiRequest, name: string, fallback: number): number {
-  const value = Number(req.query.get(name) ?? fallback);
+/** A required whole number from 1; NaN when absent or not one. */
+function positive(req: ApiRequest, name: string): number {
+  const text = req.query.get(name);
+  const value = text === null || text.trim() === '' ? NaN : Number(text);
   return Number.isInteger(value) && value > 0 ? value : NaN;
 }
 
@@ -35,8 +37,8 @@ export function createAnalyticsModule(): FakeModule {
         if (!start || !OFFSET_DATE.test(start) || (end !== null && !OFFSET_DATE.test(end))) {
           return badRequest('startDate (and endDate) must be ISO-8601 with their offset.');
         }
-        const pageIndex = positive(req, 'pageIndex', 1);
-        const pageSize = positive(req, 'pageSize', 100);
+        const pageIndex = positive(req, 'pageIndex');
+        const pageSize = positive(req, 'pageSize');
         if (Number.isNaN(pageIndex) || Number.isNaN(pageSize)) {
           return badRequest('pageIndex and pageSize must be positive whole numbers.');
         }

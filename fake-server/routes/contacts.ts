@@ -15,6 +15,8 @@ import { DEMO_USER_ID } from '../fixtures/users';
 
 /** The contact book: contacts (deleted ones kept with a flag), notes, reminders, activity and social links. */
 
+/** Smaller than the fixture book, so a list request without pageSize shows. */
+const DEFAULT_PAGE_SIZE = 5;
 const NETWORKS = ['Facebook', 'FacebookMessenger', 'Twitter', 'Instagram', 'Snapchat', 'Website'];
 
 export function contactName(contact: FakeContact): string {
@@ -92,9 +94,9 @@ export function createContactsModule(activities: ActivityLog): ContactsModule {
       return refused;
     }
     const includeDeleted = req.query.get('includeDeleted') === 'true';
-    const pageSize = Number(req.query.get('pageSize') ?? 25);
+    const pageSize = Number(req.query.get('pageSize') ?? DEFAULT_PAGE_SIZE);
     const own = state.contacts.filter((contact) => contact.ownerId === req.user.id && (includeDeleted || !contact.isDeleted));
-    return results(own.slice(0, pageSize > 0 ? pageSize : 25).map(answer));
+    return results(own.slice(0, pageSize > 0 ? pageSize : DEFAULT_PAGE_SIZE).map(answer));
   }
 
   function create(req: ApiRequest): ApiResponse {
@@ -107,7 +109,12 @@ export function createContactsModule(activities: ActivityLog): ContactsModule {
     return ok(answer(contact));
   }
 
-  function update(req: ApiRequest, contact: FakeContact): ApiResponse {
+  /** Deleted contacts too: the address-book merge writes back records the server has marked deleted; the mark stays. */
+  function update(req: ApiRequest): ApiResponse {
+    const contact = state.contacts.find((entry) => String(entry.id) === req.params['id'] && entry.ownerId === req.user.id);
+    if (!contact) {
+      return notFound('The contact does not exist.');
+    }
     if (!isRecord(req.body)) {
       return badRequest('The body must be a contact.');
     }
@@ -247,7 +254,7 @@ export function createContactsModule(activities: ActivityLog): ContactsModule {
       router.get('/Social/Contacts', list);
       router.post('/Social/Contacts', create);
       router.get('/Social/Contacts/:id', withContact((_req, contact) => ok(answer(contact))));
-      router.put('/Social/Contacts/:id', withContact(update));
+      router.put('/Social/Contacts/:id', update);
       router.delete('/Social/Contacts/:id', withContact(remove));
       router.get('/Social/Contacts/:id/Activity', withContact((req, contact) => results(activities.ofContact(req.user.id, contact.id).map(activityAnswer))));
       router.get('/Social/Contacts/:id/Notes', withContact((_req, contact) => results(state.notes.filter((n) => n.contactID === contact.id))));

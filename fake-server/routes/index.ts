@@ -19,14 +19,15 @@ export function createModules(users: UserStore, tokens: TokenStore): readonly Fa
   const callToAction = createCallToActionModule();
   const mediaLibrary = createMediaLibraryModule();
   const contacts = createContactsModule(activities);
+  const landingPages = createLandingPagesModule(callToAction, mediaLibrary, contacts);
   return [
     createAuthModule(users, tokens),
     createUserDataModule(),
-    createLandingPagesModule(callToAction, mediaLibrary),
+    landingPages,
     callToAction,
     mediaLibrary,
     createContentStreamModule(),
-    createActivityModule(activities, contacts),
+    createActivityModule(activities, contacts, landingPages),
     createAnalyticsModule(),
     createFilesModule(),
     contacts,

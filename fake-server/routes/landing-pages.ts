@@ -19,6 +19,7 @@ import {
 import { ApiRequest, ApiResponse, Router, badRequest, forPathOwner, isRecord, notFound, ok, results, status } from '../router';
 import { CLOUDINARY_UPLOADS } from '../fixtures/images';
 import type { CallToActionModule } from './call-to-action';
+import type { ContactsModule } from './contacts';
 import type { MediaLibraryModule } from './media-library';
 
 /** Landing pages, templates, parameters, variants, personalised short URLs and the URL check. */
@@ -62,7 +63,26 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function createLandingPagesModule(callsToAction: CallToActionModule, library: MediaLibraryModule): FakeModule {
+/** `{ id: number, fieldValues: text list }`, as a page parameter is written. */
+function isPageParameter(value: unknown): value is FakePageParameter {
+  return (
+    isRecord(value) &&
+    Number.isInteger(value['id']) &&
+    Array.isArray(value['fieldValues']) &&
+    value['fieldValues'].every((entry) => typeof entry === 'string')
+  );
+}
+
+export interface LandingPagesModule extends FakeModule {
+  /** The user's page behind a shared name: a variant's title or a page's name; null for none. */
+  pageIdNamed(userId: string, name: string): string | null;
+}
+
+export function createLandingPagesModule(
+  callsToAction: CallToActionModule,
+  library: MediaLibraryModule,
+  contacts: ContactsModule,
+): LandingPagesModule {
   let state: State = freshState();
   let nextCode = 1;
 
@@ -161,10 +181,26 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
     return name === 'Image' || name === 'ExternalVideo' ? library.findByUrl(url)?.url : undefined;
   }
 
+  /** What makes a variant input unfit, or null: a resource type or overlay the server does not know. */
+  function inputProblem(input: Record<string, unknown>, userId: string): string | null {
+    const { resourceType, ctaId } = input;
+    if (resourceType !== undefined && !(Number.isInteger(resourceType) && Number(resourceType) >= 0 && Number(resourceType) < LIBRARY_RESOURCE_NAMES.length)) {
+      return 'resourceType must be a whole number from 0 to 6.';
+    }
+    if (ctaId !== undefined && (typeof ctaId !== 'number' || !callsToAction.find(userId, ctaId))) {
+      return 'ctaId must be the id of one of your calls to action.';
+    }
+    return null;
+  }
+
   function createVariant(req: ApiRequest): ApiResponse {
     const input = req.body;
     if (!isRecord(input)) {
       return badRequest('The variant input is missing.');
+    }
+    const problem = inputProblem(input, req.user.id);
+    if (problem) {
+      return badRequest(problem);
     }
     const landingPageId = text(input['landingPageId']);
     const url = text(input['url']);
@@ -173,6 +209,9 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
       group = ownPage(req, landingPageId);
       if (!group) {
         return notFound('The landing page does not exist.');
+      }
+      if (input['templateId'] !== group.templateId) {
+        return badRequest("templateId must be the landing page's own.");
       }
     } else if (Number(input['templateId']) === WRAPPER_TEMPLATE_ID) {
       if (!url) {
@@ -215,13 +254,17 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
     if (!isRecord(body)) {
       return badRequest('The variant is missing.');
     }
+    const parameters = body['parameters'];
+    if (parameters !== undefined && !(Array.isArray(parameters) && parameters.every(isPageParameter))) {
+      return badRequest('parameters must be a list of { id: number, fieldValues: text list }.');
+    }
     for (const field of ['title', 'description', 'thumbnailUrl', 'imageUrl'] as const) {
       if (typeof body[field] === 'string') {
         variant[field] = body[field] as string;
       }
     }
-    if (Array.isArray(body['parameters'])) {
-      variant.parameters = (body['parameters'] as FakePageParameter[]).map(({ id, fieldValues }) => ({ id, fieldValues }));
+    if (parameters) {
+      variant.parameters = parameters.map(({ id, fieldValues }) => ({ id, fieldValues }));
     }
     return ok(variantAnswer(variant));
   }
@@ -230,6 +273,9 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
     const contactId = req.query.get('contactId');
     if (contactId === null) {
       return badRequest('contactId is required.');
+    }
+    if (contactId !== 'null' && !contacts.findOwn(req.user.id, contactId)) {
+      return notFound('The contact does not exist.');
     }
     const notify = req.query.get('enableNotifications') === 'true';
     if (contactId === 'null' && !notify) {
@@ -254,16 +300,20 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
     if (typeof req.body !== 'string') {
       return badRequest('The body must be the address as a JSON string.');
     }
+    const overlaysAsked = req.query.get('checkIfAllowsOverlays');
+    if (overlaysAsked !== 'true' && overlaysAsked !== 'false') {
+      return badRequest('checkIfAllowsOverlays must be "true" or "false".');
+    }
     const check = checkUrl(req.body);
-    const overlaysAsked = req.query.get('checkIfAllowsOverlays') !== 'false';
-    return ok({ isValid: check.isValid && (!overlaysAsked || check.allowsOverlays) });
+    return ok({ isValid: check.isValid && (overlaysAsked === 'false' || check.allowsOverlays) });
   }
 
   function registerTemplatesAndParameters(router: Router): void {
     const template = (req: ApiRequest) => state.templates.find((entry) => String(entry.id) === req.params['templateId']);
-    router.get('/Social/LandingPages/Templates', () =>
-      ok(state.templates.map(({ id, name, thumbnailUrl }) => ({ id, name, thumbnailUrl }))),
-    );
+    // The guest frame shows the templates before anyone signs in.
+    router.get('/Social/LandingPages/Templates', () => ok(state.templates.map(({ id, name, thumbnailUrl }) => ({ id, name, thumbnailUrl }))), {
+      anonymous: true,
+    });
     router.get('/Social/LandingPages/Templates/:templateId', (req) => {
       const found = template(req);
       return found ? ok(found.header) : notFound('The template does not exist.');
@@ -280,6 +330,9 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
 
   function registerPages(router: Router): void {
     router.get('/Social/LandingPages/:id', (req) => {
+      if (req.query.get('id') !== req.params['id']) {
+        return badRequest('The query id must be the id of the path.');
+      }
       const page = ownPage(req, req.params['id']);
       return page ? ok(pageAnswer(page)) : notFound('The landing page does not exist.');
     });
@@ -352,6 +405,10 @@ export function createLandingPagesModule(callsToAction: CallToActionModule, libr
 
   return {
     name: 'landingPages',
+    pageIdNamed(userId, name) {
+      const variant = state.variants.find((entry) => entry.ownerId === userId && entry.title === name);
+      return variant?.groupId ?? state.pages.find((page) => page.ownerId === userId && page.name === name)?.id ?? null;
+    },
     reset() {
       state = freshState();
       nextCode = 1;

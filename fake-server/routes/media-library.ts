@@ -2,7 +2,11 @@ import type { FakeModule } from '../fake-module';
 import { FakeLibraryItem, libraryFixture } from '../fixtures/media-library';
 import { ApiRequest, notFound, ok, results } from '../router';
 
-/** The media library: filtered lists, one item, the tags. */
+/**
+ * The media library: filtered lists, one item, the tags. Lists come in stored order, as the real server's do
+ * (the app sorts them), and default pages are smaller than the fixtures, so a request without pageSize shows.
+ */
+const DEFAULT_PAGE_SIZE = 5;
 export interface MediaLibraryModule extends FakeModule {
   /** For the variants that wrap a library image or video. */
   findByUrl(url: string): FakeLibraryItem | undefined;
@@ -25,8 +29,8 @@ function answer(item: FakeLibraryItem, req: ApiRequest): Partial<FakeLibraryItem
   return req.query.get('includeStats') === 'true' ? { ...rest, metrics } : rest;
 }
 
-function page<T>(list: T[], req: ApiRequest, defaultSize: number): T[] {
-  const size = Math.max(1, Number(req.query.get('pageSize') ?? defaultSize) || defaultSize);
+function page<T>(list: T[], req: ApiRequest): T[] {
+  const size = Math.max(1, Number(req.query.get('pageSize') ?? DEFAULT_PAGE_SIZE) || DEFAULT_PAGE_SIZE);
   const number = Math.max(1, Number(req.query.get('pageNumber') ?? 1) || 1);
   return list.slice((number - 1) * size, number * size);
 }
@@ -58,12 +62,11 @@ export function createMediaLibraryModule(): MediaLibraryModule {
     },
     register(router) {
       router.get('/Social/MediaLibrary', (req) =>
-        results(page(visibleTo(req).filter((item) => matches(item, req)).sort((a, b) => b.created.localeCompare(a.created)), req, 20).map((item) => answer(item, req))),
+        results(page(visibleTo(req).filter((item) => matches(item, req)), req).map((item) => answer(item, req))),
       );
       // Before ":publicId", which would take "tags" as an id.
       router.get('/Social/MediaLibrary/tags', (req) => {
-        const tags = [...new Set(visibleTo(req).flatMap((item) => item.tags))].sort();
-        return results(page(tags, req, 20));
+        return results(page([...new Set(visibleTo(req).flatMap((item) => item.tags))], req));
       });
       router.get('/Social/MediaLibrary/:publicId', (req) => {
         const item = visibleTo(req).find((entry) => entry.publicId === req.params['publicId']);

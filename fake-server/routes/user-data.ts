@@ -20,227 +20,213 @@ const QUEUE_FIELDS = [
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 3600 * 1000;
 const WEEK_MS = 7 * DAY_MS;
+/** The last second that an ISO-8601 date can write (9999-12-31T23:59:59Z); a millisecond count now lies beyond it. */
+const LAST_EPOCH_SECOND = 253402300799;
+
+type Entry = { id: number };
+type OwnHandler = (own: UserLists, req: ApiRequest) => ApiResponse;
+type EntryHandler = (own: UserLists, req: ApiRequest, index: number) => ApiResponse;
+
+/** One per-user list under its path: read, add, change and delete by the entry's id. */
+interface ListRoutes {
+  readonly base: string;
+  /** Subject of the 404 text, e.g. "The favorite". */
+  readonly noun: string;
+  entries(own: UserLists): Entry[];
+  answerList: OwnHandler;
+  create: OwnHandler;
+  update: EntryHandler;
+  remove(own: UserLists, index: number): void;
+  /** GET of one entry, where the list offers it. */
+  answerOne?: EntryHandler;
+}
 
 function emptyLists(): UserLists {
   return { favorites: [], queue: [], schedule: [], featureToggles: [], contentChannels: [] };
+}
+
+function acceptedFields(body: Record<string, unknown>): Partial<FakeQueueItem> {
+  return Object.fromEntries(QUEUE_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+}
+
+/** Stats travel only when asked for. */
+function withStats(items: FakeQueueItem[], req: ApiRequest): FakeQueueItem[] {
+  return req.query.get('includeStats') === 'true' ? items : items.map(({ metrics: _metrics, ...rest }) => rest);
+}
+
+function renumber(queue: FakeQueueItem[]): void {
+  queue.forEach((entry, index) => (entry.sortIndex = index));
+}
+
+function ordered(queue: FakeQueueItem[]): FakeQueueItem[] {
+  return [...queue].sort((a, b) => a.sortIndex - b.sortIndex);
+}
+
+/** The next posting times after now, one per queue entry, from the weekly schedule (UTC). */
+function postingDates(schedule: FakeScheduleItem[], count: number, now = Date.now()): (string | null)[] {
+  if (schedule.length === 0) {
+    return Array.from({ length: count }, () => null);
+  }
+  const today = new Date(now);
+  const weekStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - today.getUTCDay() * DAY_MS;
+  const offsets = schedule.map(({ timeOfDayEpoch }) => {
+    const time = new Date(timeOfDayEpoch * 1000);
+    return time.getUTCDay() * DAY_MS + (timeOfDayEpoch * 1000 - Date.UTC(time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate()));
+  });
+  const slots: number[] = [];
+  for (let week = 0; slots.length < count; week++) {
+    const inWeek = offsets.map((offset) => weekStart + week * WEEK_MS + offset).filter((slot) => slot > now);
+    slots.push(...inWeek.sort((a, b) => a - b));
+  }
+  return slots.slice(0, count).map((slot) => new Date(slot).toISOString());
+}
+
+function queueAnswer(own: UserLists, req: ApiRequest): FakeQueueItem[] {
+  const queue = ordered(own.queue);
+  const dates = postingDates(own.schedule, queue.length);
+  return withStats(
+    queue.map((entry, index) => ({ ...entry, estimatedPostingDate: dates[index] })),
+    req,
+  );
+}
+
+function queueEntryAnswer(own: UserLists, req: ApiRequest, id: number): FakeQueueItem | undefined {
+  return queueAnswer(own, req).find((entry) => entry.id === id);
+}
+
+/** A posting time of whole Unix seconds, with the weekday the server derives in UTC; null when it is none. */
+function scheduleTime(body: unknown): Omit<FakeScheduleItem, 'id'> | null {
+  const epoch = isRecord(body) ? body['timeOfDayEpoch'] : undefined;
+  if (typeof epoch !== 'number' || !Number.isInteger(epoch) || epoch < 0 || epoch > LAST_EPOCH_SECOND) {
+    return null;
+  }
+  return { timeOfDayEpoch: epoch, dayOfWeek: WEEKDAYS[new Date(epoch * 1000).getUTCDay()] };
+}
+
+/** Applies the changed fields; a new sortIndex moves the entry to that position. */
+function moveInQueue(own: UserLists, index: number, changes: Partial<FakeQueueItem>): void {
+  const entry = { ...own.queue[index], ...changes };
+  const others = ordered(own.queue.filter((_, i) => i !== index));
+  const position = Math.max(0, Math.min(others.length, Math.trunc(Number(entry.sortIndex) || 0)));
+  others.splice(position, 0, entry);
+  renumber(others);
+  own.queue = others;
 }
 
 export function createUserDataModule(): FakeModule {
   let lists: Record<string, UserLists> = {};
   let nextId = 10000;
 
-  function listsOf(userId: string): UserLists {
-    return (lists[userId] ??= emptyLists());
-  }
-
   /** Runs `handle` with the lists of the path's user, which must be the token's user. */
-  function forOwner(handle: (lists: UserLists, req: ApiRequest) => ApiResponse): Handler {
-    return forPathOwner((req) => handle(listsOf(req.user.id), req));
+  function forOwner(handle: OwnHandler): Handler {
+    return forPathOwner((req) => handle((lists[req.user.id] ??= emptyLists()), req));
   }
 
-  function acceptedFields(body: Record<string, unknown>): Partial<FakeQueueItem> {
-    return Object.fromEntries(QUEUE_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
-  }
-
-  function findIndex<T extends { id: number }>(items: T[], id: string): number {
-    return items.findIndex((entry) => String(entry.id) === id);
-  }
-
-  /** Stats travel only when asked for. */
-  function withStats(items: FakeQueueItem[], req: ApiRequest): FakeQueueItem[] {
-    return req.query.get('includeStats') === 'true' ? items : items.map(({ metrics: _metrics, ...rest }) => rest);
-  }
-
-  function renumber(queue: FakeQueueItem[]): void {
-    queue.forEach((entry, index) => (entry.sortIndex = index));
-  }
-
-  /** The next posting times after now, one per queue entry, from the weekly schedule (UTC). */
-  function postingDates(schedule: FakeScheduleItem[], count: number, now = Date.now()): (string | null)[] {
-    if (schedule.length === 0) {
-      return Array.from({ length: count }, () => null);
-    }
-    const today = new Date(now);
-    const weekStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - today.getUTCDay() * DAY_MS;
-    const offsets = schedule.map(({ timeOfDayEpoch }) => {
-      const time = new Date(timeOfDayEpoch * 1000);
-      return time.getUTCDay() * DAY_MS + (timeOfDayEpoch * 1000 - Date.UTC(time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate()));
-    });
-    const slots: number[] = [];
-    for (let week = 0; slots.length < count; week++) {
-      const inWeek = offsets.map((offset) => weekStart + week * WEEK_MS + offset).filter((slot) => slot > now);
-      slots.push(...inWeek.sort((a, b) => a - b));
-    }
-    return slots.slice(0, count).map((slot) => new Date(slot).toISOString());
-  }
-
-  function queueAnswer(userLists: UserLists, req: ApiRequest): FakeQueueItem[] {
-    const ordered = [...userLists.queue].sort((a, b) => a.sortIndex - b.sortIndex);
-    const dates = postingDates(userLists.schedule, ordered.length);
-    return withStats(
-      ordered.map((entry, index) => ({ ...entry, estimatedPostingDate: dates[index] })),
-      req,
-    );
-  }
-
-  function scheduleTime(body: unknown): { timeOfDayEpoch: number; dayOfWeek: string } | null {
-    const epoch = isRecord(body) ? Number(body['timeOfDayEpoch']) : NaN;
-    if (!Number.isFinite(epoch)) {
-      return null;
-    }
-    return { timeOfDayEpoch: epoch, dayOfWeek: WEEKDAYS[new Date(epoch * 1000).getUTCDay()] };
-  }
-
-  function registerFavorites(router: Router): void {
-    const base = '/Users/:userId/Queue/Favorites';
-    router.get(base, forOwner((own, req) => ok(withStats(own.favorites, req))));
-    router.post(
-      base,
+  function registerList(router: Router, routes: ListRoutes): void {
+    const withEntry = (handle: EntryHandler) =>
       forOwner((own, req) => {
-        if (!isRecord(req.body)) {
-          return badRequest('The favorite is missing.');
-        }
-        const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++, addedDate: new Date().toISOString() };
-        own.favorites.push(entry);
-        return ok(entry);
-      }),
-    );
-    router.put(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.favorites, req.params['id']);
-        if (index < 0) {
-          return notFound('The favorite does not exist.');
-        }
-        if (!isRecord(req.body)) {
-          return badRequest('The favorite is missing.');
-        }
-        own.favorites[index] = { ...own.favorites[index], ...acceptedFields(req.body) };
-        return ok(own.favorites[index]);
-      }),
-    );
+        const index = routes.entries(own).findIndex((entry) => String(entry.id) === req.params['id']);
+        return index < 0 ? notFound(`${routes.noun} does not exist.`) : handle(own, req, index);
+      });
+    router.get(routes.base, forOwner(routes.answerList));
+    router.post(routes.base, forOwner(routes.create));
+    if (routes.answerOne) {
+      router.get(`${routes.base}/:id`, withEntry(routes.answerOne));
+    }
+    router.put(`${routes.base}/:id`, withEntry(routes.update));
     router.delete(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.favorites, req.params['id']);
-        if (index < 0) {
-          return notFound('The favorite does not exist.');
-        }
-        own.favorites.splice(index, 1);
+      `${routes.base}/:id`,
+      withEntry((own, _req, index) => {
+        routes.remove(own, index);
         return ok();
       }),
     );
   }
 
-  function registerSchedule(router: Router): void {
-    const base = '/Users/:userId/Queue/PostingSchedule';
-    router.get(base, forOwner((own) => ok(own.schedule)));
-    router.post(
-      base,
-      forOwner((own, req) => {
-        const time = scheduleTime(req.body);
-        if (!time) {
-          return badRequest('timeOfDayEpoch must be a number.');
-        }
-        const entry = { id: nextId++, ...time };
-        own.schedule.push(entry);
-        return ok(entry);
-      }),
-    );
-    router.put(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.schedule, req.params['id']);
-        if (index < 0) {
-          return notFound('The posting time does not exist.');
-        }
-        const time = scheduleTime(req.body);
-        if (!time) {
-          return badRequest('timeOfDayEpoch must be a number.');
-        }
-        own.schedule[index] = { ...own.schedule[index], ...time };
-        return ok(own.schedule[index]);
-      }),
-    );
-    router.delete(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.schedule, req.params['id']);
-        if (index < 0) {
-          return notFound('The posting time does not exist.');
-        }
-        own.schedule.splice(index, 1);
-        return ok();
-      }),
-    );
-  }
+  const favorites: ListRoutes = {
+    base: '/Users/:userId/Queue/Favorites',
+    noun: 'The favorite',
+    entries: (own) => own.favorites,
+    answerList: (own, req) => ok(withStats(own.favorites, req)),
+    create(own, req) {
+      if (!isRecord(req.body)) {
+        return badRequest('The favorite is missing.');
+      }
+      const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++, addedDate: new Date().toISOString() };
+      own.favorites.push(entry);
+      return ok(entry);
+    },
+    update(own, req, index) {
+      if (!isRecord(req.body)) {
+        return badRequest('The favorite is missing.');
+      }
+      own.favorites[index] = { ...own.favorites[index], ...acceptedFields(req.body) };
+      return ok(own.favorites[index]);
+    },
+    remove: (own, index) => own.favorites.splice(index, 1),
+  };
 
-  function registerQueue(router: Router): void {
-    const base = '/Users/:userId/Queue';
-    router.get(base, forOwner((own, req) => ok(queueAnswer(own, req))));
-    router.post(
-      base,
-      forOwner((own, req) => {
-        if (!isRecord(req.body)) {
-          return badRequest('The queue item is missing.');
-        }
-        const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++ };
-        const ordered = [...own.queue].sort((a, b) => a.sortIndex - b.sortIndex);
-        if (req.query.get('topOfList') === 'true') {
-          ordered.unshift(entry);
-        } else {
-          ordered.push(entry);
-        }
-        renumber(ordered);
-        own.queue = ordered;
-        return ok(queueAnswer(own, req).find((queued) => queued.id === entry.id));
-      }),
-    );
-    router.get(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const found = queueAnswer(own, req).find((entry) => String(entry.id) === req.params['id']);
-        return found ? ok(found) : notFound('The queue item does not exist.');
-      }),
-    );
-    router.put(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.queue, req.params['id']);
-        if (index < 0) {
-          return notFound('The queue item does not exist.');
-        }
-        if (!isRecord(req.body)) {
-          return badRequest('The queue item is missing.');
-        }
-        moveInQueue(own, index, acceptedFields(req.body));
-        return ok(queueAnswer(own, req).find((entry) => String(entry.id) === req.params['id']));
-      }),
-    );
-    router.delete(
-      `${base}/:id`,
-      forOwner((own, req) => {
-        const index = findIndex(own.queue, req.params['id']);
-        if (index < 0) {
-          return notFound('The queue item does not exist.');
-        }
-        own.queue.splice(index, 1);
-        own.queue.sort((a, b) => a.sortIndex - b.sortIndex);
-        renumber(own.queue);
-        return ok();
-      }),
-    );
-  }
+  const schedule: ListRoutes = {
+    base: '/Users/:userId/Queue/PostingSchedule',
+    noun: 'The posting time',
+    entries: (own) => own.schedule,
+    answerList: (own) => ok(own.schedule),
+    create(own, req) {
+      const time = scheduleTime(req.body);
+      if (!time) {
+        return badRequest('timeOfDayEpoch must be whole Unix seconds.');
+      }
+      const entry = { id: nextId++, ...time };
+      own.schedule.push(entry);
+      return ok(entry);
+    },
+    update(own, req, index) {
+      const time = scheduleTime(req.body);
+      if (!time) {
+        return badRequest('timeOfDayEpoch must be whole Unix seconds.');
+      }
+      if (!isRecord(req.body) || String(req.body['id']) !== req.params['id']) {
+        return badRequest('The body id must be the id of the path.');
+      }
+      own.schedule[index] = { ...own.schedule[index], ...time };
+      return ok(own.schedule[index]);
+    },
+    remove: (own, index) => own.schedule.splice(index, 1),
+  };
 
-  /** Applies the changed fields; a new sortIndex moves the entry to that position. */
-  function moveInQueue(own: UserLists, index: number, changes: Partial<FakeQueueItem>): void {
-    const entry = { ...own.queue[index], ...changes };
-    const others = own.queue.filter((_, i) => i !== index).sort((a, b) => a.sortIndex - b.sortIndex);
-    const position = Math.max(0, Math.min(others.length, Math.trunc(Number(entry.sortIndex) || 0)));
-    others.splice(position, 0, entry);
-    renumber(others);
-    own.queue = others;
-  }
+  const queue: ListRoutes = {
+    base: '/Users/:userId/Queue',
+    noun: 'The queue item',
+    entries: (own) => own.queue,
+    answerList: (own, req) => ok(queueAnswer(own, req)),
+    create(own, req) {
+      const topOfList = req.query.get('topOfList');
+      if (topOfList !== 'true' && topOfList !== 'false') {
+        return badRequest('topOfList must be "true" or "false".');
+      }
+      if (!isRecord(req.body)) {
+        return badRequest('The queue item is missing.');
+      }
+      const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++ };
+      own.queue = topOfList === 'true' ? [entry, ...ordered(own.queue)] : [...ordered(own.queue), entry];
+      renumber(own.queue);
+      return ok(queueEntryAnswer(own, req, entry.id));
+    },
+    answerOne: (own, req, index) => ok(queueEntryAnswer(own, req, own.queue[index].id)),
+    update(own, req, index) {
+      if (!isRecord(req.body)) {
+        return badRequest('The queue item is missing.');
+      }
+      const id = own.queue[index].id;
+      moveInQueue(own, index, acceptedFields(req.body));
+      return ok(queueEntryAnswer(own, req, id));
+    },
+    remove(own, index) {
+      own.queue.splice(index, 1);
+      own.queue = ordered(own.queue);
+      renumber(own.queue);
+    },
+  };
 
   return {
     name: 'userData',
@@ -251,16 +237,16 @@ export function createUserDataModule(): FakeModule {
     /** `{ <userId>: { favorites?, queue?, schedule?, featureToggles?, contentChannels? } }`; given lists replace. */
     seed(data) {
       for (const [userId, replacement] of Object.entries(data as Record<string, Partial<UserLists>>)) {
-        Object.assign(listsOf(userId), replacement);
+        lists[userId] = { ...(lists[userId] ?? emptyLists()), ...replacement };
       }
     },
     register(router) {
       router.get('/Users/:userId/FeatureToggles', forOwner((own) => ok(own.featureToggles)));
       router.get('/Users/:userId/ContentChannels', forOwner((own) => results(own.contentChannels)));
       // The fixed segments go first: "/Queue/:id" would take "Favorites" and "PostingSchedule" as ids.
-      registerFavorites(router);
-      registerSchedule(router);
-      registerQueue(router);
+      registerList(router, favorites);
+      registerList(router, schedule);
+      registerList(router, queue);
     },
   };
 }
