@@ -1,4 +1,5 @@
 import type { FakeModule } from './fake-module';
+import { originalPicture, picturesNamedIn } from './media-images';
 import { Router } from './router';
 import { createModules } from './routes';
 import { TokenStore } from './tokens';
@@ -22,6 +23,15 @@ export class Backend {
     for (const module of this.modules) {
       module.reset();
     }
+  }
+
+  /** Whether a picture path (or a rendition of one) is among the pictures the state names. */
+  hasPicture(path: string): boolean {
+    const known = new Set<string>();
+    for (const module of this.modules) {
+      picturesNamedIn(module.snapshot?.(), known);
+    }
+    return known.has(originalPicture(path));
   }
 
   /** The user behind a "Bearer" Authorization header with a live token. */

@@ -8,4 +8,6 @@ export interface FakeModule {
   /** Replaces (part of) the state with what a test sends to /__control/seed under this name. */
   seed?(data: unknown): void;
   register(router: Router): void;
+  /** The state, read only: the pictures it names are the ones the server has. */
+  snapshot?(): unknown;
 }

@@ -2,6 +2,45 @@ import { createHash } from 'node:crypto';
 
 export const MEDIA_PREFIX = '/media/';
 
+/** An image-service rendition segment right after "/upload/", e.g. "w_600,h_300,c_pad,b_white". */
+const RENDITION = /(\/upload)\/[a-z]{1,3}_[^/,]+(?:,[a-z]{1,3}_[^/,]+)*(?=\/)/;
+
+/** The stored picture a request path asks for: a rendition is drawn from its original. */
+export function originalPicture(path: string): string {
+  return decodeURIComponent(path).replace(RENDITION, '$1');
+}
+
+/** Every picture path of the server's own that a state names, by full address or by path. */
+export function picturesNamedIn(state: unknown, into = new Set<string>()): Set<string> {
+  if (typeof state === 'string') {
+    const path = state.startsWith(MEDIA_PREFIX) ? state : /^https?:\/\/[^/]+(\/media\/.*)$/.exec(state)?.[1];
+    if (path) {
+      into.add(decodeURIComponent(path));
+    }
+  } else if (Array.isArray(state)) {
+    state.forEach((entry) => picturesNamedIn(entry, into));
+  } else if (state instanceof Map) {
+    picturesNamedIn([...state.values()], into);
+  } else if (typeof state === 'object' && state !== null) {
+    picturesNamedIn(Object.values(state), into);
+  }
+  return into;
+}
+
+/** Writes the server's own picture paths in an answer as full addresses of the server, as a real server does. */
+export function withFullPictureAddresses(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry) => withFullPictureAddresses(entry, origin));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withFullPictureAddresses(entry, origin)]));
+  }
+  return value;
+}
+
 const WIDTH = 600;
 const HEIGHT = 400;
 

@@ -35,3 +35,37 @@ describe('two servers in one process', () => {
     }
   });
 });
+
+describe('pictures', () => {
+  it('are full addresses of the server, served as stored or as a rendition, and only those it has', async () => {
+    const server = await testServer();
+    try {
+      await server.signIn();
+      const { url } = (await (await server.api('GET', '/Social/MediaLibrary/vrk220%2Fproducts%2Fmorning-shake')).json()) as { url: string };
+      expect(url.startsWith(`${server.base}/media/`)).toBe(true);
+      const rendition = url.replace('/user/', '/w_600,h_300,c_pad,b_white/user/');
+      const served = await Promise.all([url, rendition].map((address) => fetch(address)));
+      expect(served.map((answer) => answer.status)).toEqual([200, 200]);
+      expect(served[0].headers.get('content-type')).toBe('image/svg+xml');
+      const broken = [url.replace('/user/', '/user/w_600,h_300/'), url.replace('.jpg', '-thumb.jpg'), `${server.base}/media/elsewhere/x.png`];
+      expect(await Promise.all(broken.map(async (address) => (await fetch(address)).status))).toEqual([404, 404, 404]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('an uploaded picture gets a full address that the server then serves', async () => {
+    const server = await testServer();
+    try {
+      await server.signIn();
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'my photo.png');
+      const upload = await server.call('POST', '/api/Social/Files/Images', { form });
+      const { link } = (await upload.json()) as { link: string };
+      expect(link.startsWith(`${server.base}/media/`)).toBe(true);
+      expect((await fetch(link)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -3,7 +3,7 @@ import { Backend } from './backend';
 import { CONTROL_PREFIX, control } from './control';
 import { API_PREFIX, dispatchApi } from './dispatch';
 import { readBody, send } from './http-io';
-import { drawFixtureImage, MEDIA_PREFIX } from './media-images';
+import { drawFixtureImage, MEDIA_PREFIX, originalPicture, withFullPictureAddresses } from './media-images';
 import { TestRecorder } from './recorder';
 import { serveStatic } from './static';
 import { receiveTelemetry, TELEMETRY_PREFIX } from './telemetry';
@@ -32,12 +32,16 @@ export function startServer(options: ServerOptions): Promise<Server> {
     const method = req.method ?? 'GET';
     try {
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
-        send(res, await dispatchApi(backend, recorder, req, url, raw));
+        const reply = await dispatchApi(backend, recorder, req, url, raw);
+        send(res, { ...reply, body: withFullPictureAddresses(reply.body, `http://${req.headers.host ?? 'localhost'}`) });
       } else if (url.pathname.startsWith(TELEMETRY_PREFIX) && method === 'POST') {
         send(res, receiveTelemetry(raw, recorder && ((items) => recorder.telemetry.push(...items))));
       } else if (url.pathname.startsWith(MEDIA_PREFIX)) {
-        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-        res.end(drawFixtureImage(url.pathname));
+        if (!backend.hasPicture(url.pathname)) {
+          return send(res, { status: 404, body: { message: 'No such picture' } });
+        }
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+        res.end(drawFixtureImage(originalPicture(url.pathname)));
       } else if (recorder && url.pathname.startsWith(CONTROL_PREFIX)) {
         send(res, control(backend, recorder, method, url, req.headers, raw));
       } else {

@@ -7,9 +7,9 @@ export async function testServer() {
   const server = await startServer({ port: 0, testMode: true });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   let token = '';
-  const call = (method: string, path: string, init: { body?: unknown; text?: string; headers?: Record<string, string> } = {}) => {
+  const call = (method: string, path: string, init: { body?: unknown; text?: string; form?: FormData; headers?: Record<string, string> } = {}) => {
     const headers: Record<string, string> = { Authorization: `Bearer ${token}`, ...init.headers };
-    let body: string | undefined = init.text;
+    let body: string | FormData | undefined = init.form ?? init.text;
     if (init.body !== undefined) {
       headers['Content-Type'] ??= 'application/json';
       body = JSON.stringify(init.body);

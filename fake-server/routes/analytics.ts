@@ -19,6 +19,7 @@ export function createAnalyticsModule(): FakeModule {
   let stats: FakeDailyStats[] = [];
   return {
     name: 'analytics',
+    snapshot: () => stats,
     reset() {
       stats = dailyStatsFixture();
     },

@@ -12,6 +12,7 @@ export function createCallToActionModule(): CallToActionModule {
   let overlays: Record<string, FakeCallToAction[]> = {};
   return {
     name: 'callToAction',
+    snapshot: () => overlays,
     find: (userId, id) => overlays[userId]?.find((entry) => entry.id === id),
     reset() {
       overlays = callsToActionFixture();

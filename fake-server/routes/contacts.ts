@@ -230,6 +230,7 @@ export function createContactsModule(activities: ActivityLog): ContactsModule {
   findOwn: findOwnContact,
   findOrCreate: findOrCreateContact,
     name: 'contacts',
+    snapshot: () => state,
     reset() {
       state = {
         contacts: contactsFixture(),

@@ -21,6 +21,7 @@ export function createContentStreamModule(): FakeModule {
   let articles: FakeArticle[] = [];
   return {
     name: 'contentStream',
+    snapshot: () => articles,
     reset() {
       articles = articlesFixture();
     },

@@ -21,6 +21,7 @@ export function createFilesModule(): FakeModule {
   let nextUpload = 1;
   return {
     name: 'files',
+    snapshot: () => uploads,
     reset() {
       uploads = [];
       nextUpload = 1;

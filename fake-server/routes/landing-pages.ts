@@ -405,6 +405,7 @@ export function createLandingPagesModule(
 
   return {
     name: 'landingPages',
+    snapshot: () => state,
     pageIdNamed(userId, name) {
       const variant = state.variants.find((entry) => entry.ownerId === userId && entry.title === name);
       return variant?.groupId ?? state.pages.find((page) => page.ownerId === userId && page.name === name)?.id ?? null;

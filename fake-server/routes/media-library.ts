@@ -52,6 +52,7 @@ export function createMediaLibraryModule(): MediaLibraryModule {
   const visibleTo = (req: ApiRequest) => items.filter((item) => item.collection !== 'personal' || item.ownerId === req.user.id);
   return {
     name: 'mediaLibrary',
+    snapshot: () => items,
     findByUrl: (url) => items.find((item) => item.url === url || item.externalUrl === url),
     reset() {
       items = libraryFixture();

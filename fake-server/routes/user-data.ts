@@ -230,6 +230,7 @@ export function createUserDataModule(): FakeModule {
 
   return {
     name: 'userData',
+    snapshot: () => lists,
     reset() {
       lists = userListsFixture();
       nextId = 10000;
