@@ -72,7 +72,8 @@ test.describe('CONTENT tab', () => {
 
     await detail.locator('.thumbnail img').click();
     const viewer = page.locator('app-image-viewer');
-    await expect(viewer.locator('img')).toHaveAttribute('src', '/media/res.cloudinary.com/demo/image/upload/user/products/vitamin-c-serum.jpg');
+    // The server answers full addresses of its own pictures.
+    await expect(viewer.locator('img')).toHaveAttribute('src', new URL('/media/res.cloudinary.com/demo/image/upload/user/products/vitamin-c-serum.jpg', page.url()).href);
     await viewer.locator('img').click();
     await expect(viewer).toHaveCount(0);
   });

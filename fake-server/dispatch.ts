@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Backend } from './backend';
 import { decodeBody, isMalformedJson } from './body';
 import type { TestRecorder } from './recorder';
+import { withFullPictureAddresses, withPicturePaths } from './media-images';
 import type { ApiResponse } from './router';
 
 export const API_PREFIX = '/api';
@@ -18,7 +19,9 @@ export async function dispatchApi(
   const path = url.pathname.slice(API_PREFIX.length) || '/';
   const body = decodeBody(req.headers, raw);
   const time = new Date().toISOString();
-  const reply = await answer(backend, recorder, { req, method, path, url, raw, body });
+  const origin = `http://${req.headers.host ?? 'localhost'}`;
+  const query = new URLSearchParams([...url.searchParams].map(([name, value]) => [name, withPicturePaths(value, origin)]));
+  const reply = await answer(backend, recorder, { req, method, path, query, raw, body: withPicturePaths(body, origin) });
   // Only tests read the log; outside test mode it would only grow (and hold passwords).
   recorder?.requests.push({
     time,
@@ -29,14 +32,14 @@ export async function dispatchApi(
     body,
     status: reply.status ?? 200,
   });
-  return reply;
+  return { ...reply, body: withFullPictureAddresses(reply.body, origin) };
 }
 
 interface Incoming {
   readonly req: IncomingMessage;
   readonly method: string;
   readonly path: string;
-  readonly url: URL;
+  readonly query: URLSearchParams;
   readonly raw: Buffer;
   readonly body: unknown;
 }
@@ -68,7 +71,7 @@ async function answer(backend: Backend, recorder: TestRecorder | undefined, inco
     return await found.route.handler({
       method,
       path,
-      query: incoming.url.searchParams,
+      query: incoming.query,
       headers: req.headers,
       body: incoming.body,
       rawBody: incoming.raw,

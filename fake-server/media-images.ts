@@ -27,18 +27,29 @@ export function picturesNamedIn(state: unknown, into = new Set<string>()): Set<s
   return into;
 }
 
-/** Writes the server's own picture paths in an answer as full addresses of the server, as a real server does. */
-export function withFullPictureAddresses(value: unknown, origin: string): unknown {
+/** Every text of a JSON value rewritten by `change`. */
+function mapTexts(value: unknown, change: (text: string) => string): unknown {
   if (typeof value === 'string') {
-    return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+    return change(value);
   }
   if (Array.isArray(value)) {
-    return value.map((entry) => withFullPictureAddresses(entry, origin));
+    return value.map((entry) => mapTexts(entry, change));
   }
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withFullPictureAddresses(entry, origin)]));
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, mapTexts(entry, change)]));
   }
   return value;
+}
+
+/** The server keeps its own pictures by path and writes them as full addresses of itself, as a real server does. */
+export function withFullPictureAddresses(value: unknown, origin: string): unknown {
+  return mapTexts(value, (text) => (text.startsWith(MEDIA_PREFIX) ? origin + text : text));
+}
+
+/** A full address of one of the server's own pictures, sent back by the app, as the path the server keeps. */
+export function withPicturePaths<T>(value: T, origin: string): T {
+  const own = origin + MEDIA_PREFIX;
+  return mapTexts(value, (text) => (text.startsWith(own) ? text.slice(origin.length) : text)) as T;
 }
 
 const WIDTH = 600;

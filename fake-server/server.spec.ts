@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SPRING_CHALLENGE_PAGE_ID } from './fixtures/landing-pages';
 import { DEMO_USER_ID, SECOND_USER_ID } from './fixtures/users';
 import { testServer } from './test-client';
 
@@ -54,6 +55,21 @@ describe('pictures', () => {
     }
   });
 
+  it('knows its own pictures again when the app sends their full addresses back', async () => {
+    const server = await testServer();
+    try {
+      await server.signIn();
+      const { url } = (await (await server.api('GET', '/Social/MediaLibrary/vrk220%2Fproducts%2Fmorning-shake')).json()) as { url: string };
+      const input = { name: 'Shake', templateId: 7, enablePushNotifications: false, title: 'Shake', resourceType: 1, url };
+      const variant = (await (await server.api('POST', '/Social/LandingPages/Variants', { body: input })).json()) as { thumbnailUrl: string };
+      expect(variant.thumbnailUrl).toBe(url);
+      const resource = await server.api('GET', `/Social/MediaLibrary?pageSize=1000&fileUrl=${encodeURIComponent(url)}`);
+      expect(((await resource.json()) as { results: { url: string }[] }).results.map((item) => item.url)).toEqual([url]);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('an uploaded picture gets a full address that the server then serves', async () => {
     const server = await testServer();
     try {
@@ -67,5 +83,61 @@ describe('pictures', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('what the screens rely on', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await server.call('POST', '/__control/reset');
+    await server.signIn();
+  });
+
+  it('answers the templates to a guest without a token; a failure rule gives the 401 case', async () => {
+    const guest = () => fetch(`${server.base}/api/Social/LandingPages/Templates`);
+    expect((await guest()).status).toBe(200);
+    await server.call('POST', '/__control/fail', { body: { path: '/Social/LandingPages/Templates', status: 401 } });
+    expect((await guest()).status).toBe(401);
+  });
+
+  it('accepts a change of a soft-deleted contact and keeps it deleted', async () => {
+    const put = await server.api('PUT', '/Social/Contacts/2006', { body: { id: 2006, nativeId: '7-web', isDeleted: false } });
+    expect(put.status).toBe(200);
+    const all = (await (await server.api('GET', `/Social/Contacts?userId=${DEMO_USER_ID}&pageSize=9999&includeDeleted=true`)).json()) as {
+      results: { id: number; nativeId?: string; isDeleted?: boolean }[];
+    };
+    expect(all.results.find((contact) => contact.id === 2006)).toMatchObject({ nativeId: '7-web', isDeleted: true });
+  });
+
+  it("files a recorded share under the landing page of the shared variant's title", async () => {
+    const query = `activityType=share&activitySource=${encodeURIComponent('Spring wellness challenge')}&landingPageName=${encodeURIComponent('Spring wellness challenge')}`;
+    const shared = await server.api('POST', `/Social/Contacts/Activity?${query}&userId=${DEMO_USER_ID}&contactName=Ann&emailAddress=ann%40example.com`);
+    const { id } = (await shared.json()) as { id: number };
+    const feed = await server.api(
+      'GET',
+      `/Social/ActivityFeed?userId=${DEMO_USER_ID}&minActivityDate=${encodeURIComponent('2000-01-01T00:00:00-05:00')}&landingPageId=${SPRING_CHALLENGE_PAGE_ID}`,
+    );
+    expect(((await feed.json()) as { results: { id: number }[] }).results.map((activity) => activity.id)).toContain(id);
+  });
+
+  it.each([
+    ['library items', '/Social/MediaLibrary', '/Social/MediaLibrary?pageSize=1000'],
+    ['tags', '/Social/MediaLibrary/tags', '/Social/MediaLibrary/tags?pageSize=10000'],
+    ['contacts', `/Social/Contacts?userId=${DEMO_USER_ID}`, `/Social/Contacts?userId=${DEMO_USER_ID}&pageSize=9999`],
+  ])('answers fewer %s than it has when no pageSize is sent', async (_what, short, full) => {
+    const count = async (path: string) => ((await (await server.api('GET', path)).json()) as { results: unknown[] }).results.length;
+    expect(await count(short)).toBeLessThan(await count(full));
+  });
+
+  it('answers library items and tags in stored order, not sorted for the app', async () => {
+    const { results: items } = (await (await server.api('GET', '/Social/MediaLibrary?pageSize=1000')).json()) as { results: { created: string }[] };
+    const { results: tags } = (await (await server.api('GET', '/Social/MediaLibrary/tags?pageSize=10000')).json()) as { results: string[] };
+    const created = items.map((item) => item.created);
+    expect(created).not.toEqual([...created].sort().reverse());
+    expect(tags).not.toEqual([...tags].sort());
   });
 });

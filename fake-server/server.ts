@@ -3,7 +3,7 @@ import { Backend } from './backend';
 import { CONTROL_PREFIX, control } from './control';
 import { API_PREFIX, dispatchApi } from './dispatch';
 import { readBody, send } from './http-io';
-import { drawFixtureImage, MEDIA_PREFIX, originalPicture, withFullPictureAddresses } from './media-images';
+import { drawFixtureImage, MEDIA_PREFIX, originalPicture } from './media-images';
 import { TestRecorder } from './recorder';
 import { serveStatic } from './static';
 import { receiveTelemetry, TELEMETRY_PREFIX } from './telemetry';
@@ -32,8 +32,7 @@ export function startServer(options: ServerOptions): Promise<Server> {
     const method = req.method ?? 'GET';
     try {
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
-        const reply = await dispatchApi(backend, recorder, req, url, raw);
-        send(res, { ...reply, body: withFullPictureAddresses(reply.body, `http://${req.headers.host ?? 'localhost'}`) });
+        send(res, await dispatchApi(backend, recorder, req, url, raw));
       } else if (url.pathname.startsWith(TELEMETRY_PREFIX) && method === 'POST') {
         send(res, receiveTelemetry(raw, recorder && ((items) => recorder.telemetry.push(...items))));
       } else if (url.pathname.startsWith(MEDIA_PREFIX)) {

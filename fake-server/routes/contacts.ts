@@ -16,7 +16,7 @@ import { DEMO_USER_ID } from '../fixtures/users';
 /** The contact book: contacts (deleted ones kept with a flag), notes, reminders, activity and social links. */
 
 /** Smaller than the fixture book, so a list request without pageSize shows. */
-const DEFAULT_PAGE_SIZE = 5;
+const DEFAULT_PAGE_SIZE = 3;
 const NETWORKS = ['Facebook', 'FacebookMessenger', 'Twitter', 'Instagram', 'Snapchat', 'Website'];
 
 export function contactName(contact: FakeContact): string {

@@ -29,7 +29,7 @@ describe('FileUploader against the server', () => {
     vi.spyOn(files, 'read').mockResolvedValue({ name: 'garden party.png', type: 'image/png', bytes: picture });
 
     const answer = await firstValueFrom(TestBed.inject(FileUploader).uploadPhoto('file:///photos/garden%20party.png'));
-    expect(answer.link).toMatch(/^\/media\/res\.cloudinary\.com\/.+\/user\/uploads\/.+garden_party\.png$/);
+    expect(answer.link).toMatch(/^http:\/\/[^/]+\/media\/res\.cloudinary\.com\/.+\/user\/uploads\/.+garden_party\.png$/);
     const logged = (await liveServer.requests()).find((request) => request.path === '/Social/Files/Images')!;
     expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(logged.body).toEqual([{ name: 'file', filename: 'garden party.png', contentType: 'image/png', size: 7 }]);
