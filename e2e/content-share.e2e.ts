@@ -124,7 +124,7 @@ test.describe('share from the library', () => {
       { id: 46, fieldValues: ['Ready for a change?'] },
       { id: 48, fieldValues: ['Join now'] },
       { id: 49, fieldValues: ['https://vrk220.example.com/join'] },
-      { id: 123, fieldValues: ['/media/res.cloudinary.com/demo/image/upload/user/cta/join.jpg'] },
+      { id: 123, fieldValues: [new URL('/media/res.cloudinary.com/demo/image/upload/user/cta/join.jpg', page.url()).href] },
       { id: 91, fieldValues: ['CallToAction'] },
     ]);
   });

@@ -55,7 +55,11 @@ function seed(backend: Backend, body: Record<string, unknown>): ApiResponse {
     if (!module?.seed) {
       return { status: 400, body: { message: `Cannot seed ${name}` } };
     }
-    module.seed(data);
+    try {
+      module.seed(data);
+    } catch (error) {
+      return { status: 400, body: { message: `Cannot seed ${name}: ${(error as Error).message}` } };
+    }
   }
   return { status: 204 };
 }

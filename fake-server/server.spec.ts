@@ -25,6 +25,16 @@ describe('two servers in one process', () => {
     }
   });
 
+  it('refuses a seed for a user id it does not know', async () => {
+    const server = await testServer();
+    try {
+      const seeded = await server.call('POST', '/__control/seed', { body: { userData: { 1001: { featureToggles: [] } } } });
+      expect(seeded.status).toBe(400);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('answers the user record with its GUID id', async () => {
     const server = await testServer();
     try {

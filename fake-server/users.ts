@@ -13,6 +13,14 @@ export class UserStore {
     return this.users.find((user) => user.id === id);
   }
 
+  /** A seed keyed by user id must name known users: a stale key would seed nobody, unnoticed. */
+  checkIds(ids: string[]): void {
+    const unknown = ids.filter((id) => !this.byId(id));
+    if (unknown.length > 0) {
+      throw new Error(`No user with the id ${unknown.join(', ')}`);
+    }
+  }
+
   reset(): void {
     this.users = [...USERS];
   }

@@ -1,4 +1,5 @@
 import type { FakeModule } from '../fake-module';
+import type { UserStore } from '../users';
 import { FakeCallToAction, callsToActionFixture } from '../fixtures/call-to-action';
 import { refuseOtherUserQuery, results } from '../router';
 
@@ -8,7 +9,7 @@ export interface CallToActionModule extends FakeModule {
   find(userId: string, id: number): FakeCallToAction | undefined;
 }
 
-export function createCallToActionModule(): CallToActionModule {
+export function createCallToActionModule(users: UserStore): CallToActionModule {
   let overlays: Record<string, FakeCallToAction[]> = {};
   return {
     name: 'callToAction',
@@ -19,6 +20,7 @@ export function createCallToActionModule(): CallToActionModule {
     },
     /** `{ <userId>: FakeCallToAction[] }`; a given list replaces the user's. */
     seed(data) {
+      users.checkIds(Object.keys(data as object));
       overlays = { ...overlays, ...(data as Record<string, FakeCallToAction[]>) };
     },
     register(router) {

@@ -16,13 +16,13 @@ import { createUserDataModule } from './user-data';
 /** Every area of one fake server, each with state of its own. */
 export function createModules(users: UserStore, tokens: TokenStore): readonly FakeModule[] {
   const activities = new ActivityLog();
-  const callToAction = createCallToActionModule();
+  const callToAction = createCallToActionModule(users);
   const mediaLibrary = createMediaLibraryModule();
   const contacts = createContactsModule(activities);
   const landingPages = createLandingPagesModule(callToAction, mediaLibrary, contacts);
   return [
     createAuthModule(users, tokens),
-    createUserDataModule(),
+    createUserDataModule(users),
     landingPages,
     callToAction,
     mediaLibrary,

@@ -63,6 +63,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A `ResourceType` number: a whole number from 0 to 6. */
+function isResourceType(value: unknown): boolean {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < LIBRARY_RESOURCE_NAMES.length;
+}
+
 /** `{ id: number, fieldValues: text list }`, as a page parameter is written. */
 function isPageParameter(value: unknown): value is FakePageParameter {
   return (
@@ -184,7 +189,7 @@ export function createLandingPagesModule(
   /** What makes a variant input unfit, or null: a resource type or overlay the server does not know. */
   function inputProblem(input: Record<string, unknown>, userId: string): string | null {
     const { resourceType, ctaId } = input;
-    if (resourceType !== undefined && !(Number.isInteger(resourceType) && Number(resourceType) >= 0 && Number(resourceType) < LIBRARY_RESOURCE_NAMES.length)) {
+    if (resourceType !== undefined && !isResourceType(resourceType)) {
       return 'resourceType must be a whole number from 0 to 6.';
     }
     if (ctaId !== undefined && (typeof ctaId !== 'number' || !callsToAction.find(userId, ctaId))) {

@@ -1,4 +1,5 @@
 import type { FakeModule } from '../fake-module';
+import type { UserStore } from '../users';
 import { ApiRequest, ApiResponse, Handler, Router, badRequest, forPathOwner, isRecord, notFound, ok, results } from '../router';
 import { FakeQueueItem, FakeScheduleItem, UserLists, blankQueueItem, userListsFixture } from '../fixtures/user-data';
 
@@ -113,7 +114,7 @@ function moveInQueue(own: UserLists, index: number, changes: Partial<FakeQueueIt
   own.queue = others;
 }
 
-export function createUserDataModule(): FakeModule {
+export function createUserDataModule(users: UserStore): FakeModule {
   let lists: Record<string, UserLists> = {};
   let nextId = 10000;
 
@@ -237,6 +238,7 @@ export function createUserDataModule(): FakeModule {
     },
     /** `{ <userId>: { favorites?, queue?, schedule?, featureToggles?, contentChannels? } }`; given lists replace. */
     seed(data) {
+      users.checkIds(Object.keys(data as object));
       for (const [userId, replacement] of Object.entries(data as Record<string, Partial<UserLists>>)) {
         lists[userId] = { ...(lists[userId] ?? emptyLists()), ...replacement };
       }
