@@ -107,8 +107,8 @@ describe('CreatePostPage', () => {
   });
 
   function shareCall() {
-    const args = share.share.mock.calls.at(-1)!;
-    return { link: args[0], message: args[1], image: args[2], page: args[3], variant: args[4], success: args[6], failure: args[7], goBack: args[10] };
+    const options = share.share.mock.calls.at(-1)![0];
+    return { ...options, page: options.socialPage, variant: options.socialPageVariant, goBack: options.goBackOnCancel };
   }
 
   describe('loading', () => {

@@ -390,19 +390,18 @@ export class CreatePostPage {
     this.promptShown = false;
     const item = this.shareItem();
     const withVariant = !!item.landingPageVariantId;
-    this.socialShare.share(
-      (withVariant ? this.variant?.shortUrl : item.url) ?? '',
-      item.message,
-      this.imageDisplayUrl(),
-      withVariant ? this.landingPage : undefined,
-      withVariant ? this.variant : undefined,
-      this.context.stack,
-      () => this.shareSuccessCallback(),
-      (failure) => this.shareFailureCallback(failure),
-      () => this.shareCancelCallback(),
-      undefined,
-      false,
-    );
+    void this.socialShare.share({
+      link: (withVariant ? this.variant?.shortUrl : item.url) ?? '',
+      message: item.message,
+      image: this.imageDisplayUrl(),
+      socialPage: withVariant ? this.landingPage : undefined,
+      socialPageVariant: withVariant ? this.variant : undefined,
+      nav: this.context.stack,
+      success: () => this.shareSuccessCallback(),
+      failure: (failure) => this.shareFailureCallback(failure),
+      cancel: () => this.shareCancelCallback(),
+      goBackOnCancel: false,
+    });
   }
 
   shareSuccessCallback(): void {
