@@ -4,6 +4,7 @@ import { AlertController, NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { CtaServiceProvider } from '../../services/cta-service.provider';
+import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
@@ -13,7 +14,7 @@ import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { CreatePostPage } from './create-post.page';
-import type { ShareItem } from './share-item';
+import type { ShareItem } from '../../services/share-item';
 
 const VARIANT = {
   id: 'v1',
@@ -286,7 +287,7 @@ describe('CreatePostPage', () => {
     it('Move to Bottom adds at the bottom before deleting the old entry, then goes back', async () => {
       const page = await sharedQueuedPost();
       const refreshed = vi.fn();
-      events.subscribe('socialLinks:RefreshNeeded', refreshed);
+      events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
       await page.RequeueItem();
       expect(calls).toEqual(['GET q1', 'POST top=false', 'DELETE q1']);
       expect(page['shareItem']().socialQueueItemId).toBe('q-new');

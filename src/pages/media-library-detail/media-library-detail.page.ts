@@ -29,10 +29,10 @@ import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/scr
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
+import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import { ShareItem, WRAPPER_TEMPLATE_ID } from '../create-post/share-item';
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
