@@ -20,6 +20,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin, switchMap } from 'rxjs';
+import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { StripUrlSchemePipe } from '../../pipes/strip-url-scheme.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
@@ -29,7 +30,7 @@ import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
-import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from '../../services/share-item';

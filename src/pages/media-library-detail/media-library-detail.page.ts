@@ -17,13 +17,14 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, switchMap, tap } from 'rxjs';
 import { ResourceCountsComponent } from '../../components/resource-counts/resource-counts.component';
+import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { LibraryItem } from '../../services/media-library-data.provider';
 import { FAVORITES_CHANGED, QUEUE_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
