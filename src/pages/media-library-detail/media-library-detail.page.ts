@@ -35,6 +35,15 @@ import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 
+interface MarkerButton {
+  /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
+  readonly name: string;
+  readonly label: string;
+  readonly active: boolean;
+  readonly icon: string;
+  readonly toggle: () => void;
+}
+
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
   selector: 'page-media-library-detail',
@@ -79,6 +88,23 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   protected readonly libraryItem = signal<LibraryItem>(this.itemFromParams());
   protected readonly isFavorite = computed(() => this.favorites.isMarked(this.libraryItem().url));
   protected readonly isScheduled = computed(() => this.queue.isMarked(this.libraryItem().url));
+  /** The favorite and queue markers, in the order both button rows show them. */
+  protected readonly markers = computed((): MarkerButton[] => [
+    {
+      name: 'favorite',
+      label: 'Favorite',
+      active: this.isFavorite(),
+      icon: this.isFavorite() ? 'bookmark' : 'bookmark-outline',
+      toggle: () => this.toggleFavorite(),
+    },
+    {
+      name: 'queue',
+      label: 'Schedule',
+      active: this.isScheduled(),
+      icon: this.isScheduled() ? 'calendar' : 'calendar-outline',
+      toggle: () => this.toggleScheduled(),
+    },
+  ]);
   protected readonly isImageResource = computed(() => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.Image]);
   protected readonly isVideoResource = computed(
     () => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.ExternalVideo],
