@@ -24,8 +24,8 @@ export async function skipTour(page: Page): Promise<void> {
 }
 
 /**
- * Opens the app (unless it already shows the sign-in form), signs in and waits for the tab frame.
- * Defaults to the demo user; the guided tour is skipped unless `tour` is set.
+ * Opens the app (unless the page has it open already, e.g. on the form after signing out), signs in and
+ * waits for the tab frame. Defaults to the demo user; the guided tour is skipped unless `tour` is set.
  */
 export async function signIn(
   page: Page,
@@ -36,7 +36,7 @@ export async function signIn(
     await skipTour(page);
   }
   const form = loginForm(page);
-  if (!(await form.username.isVisible())) {
+  if (page.url() === 'about:blank') {
     await page.goto('/');
   }
   await expect(form.username).toBeVisible();
