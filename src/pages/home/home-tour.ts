@@ -57,6 +57,8 @@ export class HomeTour implements OnDestroy {
       showBackdrop: true,
       mode: 'ios',
       side: 'top',
+      // The popover host says it is modal; as a dialog it may.
+      htmlAttributes: { role: 'dialog' },
       event: { target: anchor } as unknown as Event,
     });
     await popover.present();
