@@ -3,7 +3,7 @@ import { subDays, subSeconds } from 'date-fns';
 import { AnalyticsProvider, DailyResourceStats } from '../../services/analytics.provider';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { UserInformation } from '../../services/user-data.provider';
-import { newByKey, parseDateTime } from './activity-feed';
+import { newByKey, parseDateTime } from './activity-entries';
 import { PagedList } from './paged-list';
 
 const FIRST_WINDOW_DAYS = 7;

@@ -39,7 +39,8 @@ import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness'
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
-import { ActivityFeedList, FeedActivity, activityDayKey, distinctActivityTypes, showDividerAt } from './activity-feed';
+import { FeedActivity, activityDayKey, distinctActivityTypes, showDividerAt } from './activity-entries';
+import { ActivityFeedList } from './activity-feed';
 import { DailyStatsList } from './daily-stats';
 import { HomeTour } from './home-tour';
 import { ScrollControl } from './paged-list';
