@@ -223,7 +223,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   protected setSegmentView(segment: HomeSegment): void {
     this.segmentView.set(segment);
-    this.settings.setSetting(SEGMENT_VIEW_SETTING_KEY, segment).subscribe({ error: () => undefined });
+    void this.screenLoading.attempt(this.settings.setSetting(SEGMENT_VIEW_SETTING_KEY, segment));
     this.publishSegmentViewActivity(segment);
   }
 
