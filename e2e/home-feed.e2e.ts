@@ -7,6 +7,9 @@ import { signIn } from './support/sign-in';
 test.use({ timezoneId: HOME_TIMEZONE });
 
 const DAY_MS = 24 * 3600 * 1000;
+const FEED_PATH = '/Social/ActivityFeed';
+const STATS_PATH = '/analytics/resources/events/daily';
+const ERROR_MESSAGE = 'An unknown error occurred.  If the problem persists, please close the app and retry.';
 
 test.describe('HOME feed', () => {
   test('loads the last 90 days, shows days and times, keeps markup in names as text and opens the contact', async ({ page, server, consoleErrors, axe }) => {
@@ -31,7 +34,7 @@ test.describe('HOME feed', () => {
     await expect(feedEntries(page)).toHaveCount(3);
     await loadingDone(page);
 
-    const [load, older] = await server.requests({ method: 'GET', path: '/Social/ActivityFeed' });
+    const [load, older] = await server.requests({ method: 'GET', path: FEED_PATH });
     expect(load.query['userId']).toEqual(['1001']);
     expect(Math.abs(Date.now() - 90 * DAY_MS - Date.parse(load.query['minActivityDate'][0]))).toBeLessThan(120_000);
     expect(load.query['maxActivityDate']).toBeUndefined();
@@ -104,7 +107,7 @@ test.describe('HOME feed', () => {
     await expect(feedEntries(page).first()).toBeVisible();
     expect(await feedRequests(server)).toHaveLength(loads.length);
 
-    await server.fail({ path: '/Social/ActivityFeed', delayMs: 1500 });
+    await server.fail({ path: FEED_PATH, delayMs: 1500 });
     await page.clock.fastForward('02:00');
     await resume(page);
     await expect(feedEntries(page)).toHaveCount(0);
@@ -128,40 +131,59 @@ test.describe('HOME feed', () => {
     await expect(homePage(page).locator('.day-divider')).toContainText(weekday);
   });
 
-  for (const failure of ['500', 'dropped'] as const) {
-    test(`a ${failure} answer to the feed shows the error, closes the indicator and the next entering reloads`, async ({ page, server, consoleErrors }) => {
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
-      await failFeed(page, server, failure);
+  const FAILURES = [
+    ['a 500 answer to the feed', FEED_PATH, 'status'],
+    ['a dropped connection of the feed', FEED_PATH, 'dropped'],
+    ['a 500 answer to the statistics', STATS_PATH, 'status'],
+  ] as const;
+  for (const [name, path, failure] of FAILURES) {
+    test(`${name} shows the error, closes the indicator and the next entering loads again`, async ({ page, server, consoleErrors }) => {
+      const dialogs = collectDialogs(page);
+      const release = await failOnce(page, server, path, failure);
       await signIn(page);
-      await expect.poll(() => dialogs).toContain('An unknown error occurred.  If the problem persists, please close the app and retry.');
+      await expect.poll(() => dialogs).toEqual([ERROR_MESSAGE]);
       await loadingDone(page);
-      await expect(feedEntries(page)).toHaveCount(0);
+      const failedLoads = (await server.requests({ method: 'GET', path })).length;
 
-      await page.unroute('**/api/Social/ActivityFeed**');
-      await page.locator('#tab-t0-2').click();
-      await expect(page.locator('page-content')).toBeVisible();
-      await page.locator('#tab-t0-0').click();
+      await release();
+      await reenterHome(page);
+      await expect.poll(async () => (await server.requests({ method: 'GET', path })).length).toBeGreaterThan(failedLoads);
       await expect(feedEntries(page).first()).toBeVisible();
       forgetConsoleErrors(consoleErrors, /net::ERR_CONNECTION_RESET/);
     });
   }
 
-  test('a failed older window shows the error and the next scroll tries it again', async ({ page, server }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
+  test('a failed pull-to-refresh shows the error, ends the pull and the next entering loads again', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await signIn(page);
+    await expect(feedEntries(page).first()).toBeVisible();
+    await loadingDone(page);
+    await server.fail({ path: FEED_PATH, status: 500 });
+    await page.evaluate(() => {
+      const refresher = document.querySelector('page-home ion-refresher') as HTMLElement & { complete(): Promise<void> };
+      const complete = refresher.complete.bind(refresher);
+      refresher.complete = async () => {
+        (window as any).__pullCompleted = true;
+        return complete();
+      };
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
     });
+    await expect.poll(() => dialogs).toEqual([ERROR_MESSAGE]);
+    await expect.poll(() => page.evaluate(() => (window as any).__pullCompleted === true)).toBe(true);
+    await loadingDone(page);
+    const loads = (await feedRequests(server)).length;
+    await reenterHome(page);
+    await expect.poll(async () => (await feedRequests(server)).length).toBeGreaterThan(loads);
+  });
+
+  test('a failed older window shows the error and the next scroll tries it again', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
     const hourly = hourlyActivities(40);
     await server.seed({ activity: { activities: hourly } });
     await signIn(page);
     await expect(feedEntries(page)).toHaveCount(15);
     await loadingDone(page);
-    await server.fail({ path: '/Social/ActivityFeed', status: 500 });
+    await server.fail({ path: FEED_PATH, status: 500 });
     await scrollToEnd(page);
     await expect.poll(() => dialogs).toHaveLength(1);
     await expect(feedEntries(page)).toHaveCount(30);
@@ -185,7 +207,7 @@ function forgetConsoleErrors(errors: string[], expected: RegExp): void {
 }
 
 async function feedRequests(server: FakeServer) {
-  return server.requests({ method: 'GET', path: '/Social/ActivityFeed' });
+  return server.requests({ method: 'GET', path: FEED_PATH });
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -197,13 +219,30 @@ async function resume(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
 }
 
-/** Makes the feed's first answer fail: a server error, or a connection that drops. */
-async function failFeed(page: Page, server: FakeServer, failure: '500' | 'dropped'): Promise<void> {
-  if (failure === '500') {
-    await server.fail({ path: '/Social/ActivityFeed', status: 500 });
-    // The test routes nothing then; the unroute below is harmless.
-    await page.route('**/api/Social/ActivityFeed**', (route) => route.continue());
-    return;
+/** Makes the next answer on the path fail; the returned function lets later requests through. */
+async function failOnce(page: Page, server: FakeServer, path: string, failure: 'status' | 'dropped'): Promise<() => Promise<void>> {
+  if (failure === 'status') {
+    await server.fail({ path, status: 500 });
+    return async () => undefined;
   }
-  await page.route('**/api/Social/ActivityFeed**', (route) => route.abort('connectionreset'));
+  const pattern = `**/api${path}**`;
+  await page.route(pattern, (route) => route.abort('connectionreset'));
+  return () => page.unroute(pattern);
+}
+
+function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
+/** Leaves HOME for another tab and comes back. */
+async function reenterHome(page: Page): Promise<void> {
+  await page.locator('#tab-t0-2').click();
+  await expect(page.locator('page-content')).toBeVisible();
+  await page.locator('#tab-t0-0').click();
+  await expect(homePage(page)).toBeVisible();
 }
