@@ -39,6 +39,8 @@ test.describe('guided tour', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewed_tour'))).toBe('true');
     await expect(first.locator('ion-button')).toHaveText(['Next']);
     await expect(first.locator('.tour-text')).toHaveCount(2);
+    await expect(first.locator('.popover-content')).toHaveCSS('width', '300px');
+    await expect(first.locator('ion-backdrop')).toHaveCSS('opacity', '0.5');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await axe('tour step 1');
 
