@@ -50,6 +50,8 @@ test.describe('HOME feed', () => {
     await expect(feedEntries(page).nth(1).locator('.activity-target')).toHaveText('Join now');
     await expect(feedEntries(page).first().locator('.activity-icon i')).toHaveClass('icofont-eye-alt');
     await expect(feedEntries(page).nth(1).locator('.activity-icon i')).toHaveClass('icofont-hand-up');
+    const iconFont = () => page.evaluate(() => [...document.fonts].find((font) => font.family === 'IcoFont')?.status);
+    await expect.poll(iconFont).toBe('loaded');
 
     await axe('HOME feed');
     await feedEntries(page).nth(2).click();
