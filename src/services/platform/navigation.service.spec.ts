@@ -16,3 +16,26 @@ describe('NavigationService.pageForHash', () => {
     expect(TestBed.inject(NavigationService).pageForHash(hash)).toEqual(expected);
   });
 });
+
+describe('NavigationService.pushOnTab', () => {
+  it('selects the tab, then pushes on its stack once its root is set', async () => {
+    const order: string[] = [];
+    let rooted: (stack: unknown) => void = () => undefined;
+    const stack = { push: async (pageName: string) => Boolean(order.push(`push ${pageName}`)) };
+    const navigation = TestBed.inject(NavigationService);
+    navigation.registerTabFrame({
+      select: (index) => void order.push(`select ${index}`),
+      stack: () => new Promise((resolve) => (rooted = resolve)) as never,
+    });
+    const pushed = navigation.pushOnTab(2, 'SelectSocialPagePage');
+    await Promise.resolve();
+    expect(order).toEqual(['select 2']);
+    rooted(stack);
+    expect(await pushed).toBe(true);
+    expect(order).toEqual(['select 2', 'push SelectSocialPagePage']);
+  });
+
+  it('pushes nothing without a tab frame', async () => {
+    expect(await TestBed.inject(NavigationService).pushOnTab(1, 'SocialpageImageBuilderPage')).toBe(false);
+  });
+});
