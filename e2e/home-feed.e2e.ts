@@ -2,7 +2,7 @@ import { expect, test } from './support/server';
 import type { Page } from '@playwright/test';
 import { HOME_TIMEZONE, activity, daysAgoAt, dividerText, feedEntries, homePage, loadingDone } from './support/home';
 import type { FakeServer } from './support/server';
-import { signIn } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 
 test.use({ timezoneId: HOME_TIMEZONE });
 
@@ -35,7 +35,7 @@ test.describe('HOME feed', () => {
     await loadingDone(page);
 
     const [load, older] = await server.requests({ method: 'GET', path: FEED_PATH });
-    expect(load.query['userId']).toEqual(['1001']);
+    expect(load.query['userId']).toEqual([DEMO_USER_ID]);
     expect(Math.abs(Date.now() - 90 * DAY_MS - Date.parse(load.query['minActivityDate'][0]))).toBeLessThan(120_000);
     expect(load.query['maxActivityDate']).toBeUndefined();
     // Fewer than a page: the window before the earliest entry follows without scrolling.

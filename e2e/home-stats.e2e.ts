@@ -1,6 +1,6 @@
 import { HOME_TIMEZONE, dailyStats, daysAgoAt, dividerText, homePage, loadingDone } from './support/home';
 import { expect, test } from './support/server';
-import { signIn } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 
 test.use({ timezoneId: HOME_TIMEZONE });
 
@@ -31,7 +31,7 @@ test.describe('HOME statistics', () => {
     await loadingDone(page);
 
     const [load] = await server.requests({ method: 'GET', path: '/analytics/resources/events/daily' });
-    expect(load.query['userId']).toEqual(['1001']);
+    expect(load.query['userId']).toEqual([DEMO_USER_ID]);
     expect(load.query['pageIndex']).toEqual(['1']);
     expect(load.query['pageSize']).toEqual(['100']);
     expect(load.query['endDate']).toBeUndefined();

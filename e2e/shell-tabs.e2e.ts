@@ -13,7 +13,7 @@ async function libraryLoads(server: FakeServer): Promise<number> {
  * the same resume has reached the server by then.
  */
 async function resume(page: Page): Promise<void> {
-  const prefetched = page.waitForResponse((response) => response.url().endsWith('/Users/1001/FeatureToggles'));
+  const prefetched = page.waitForResponse((response) => response.url().endsWith(`/Users/${DEMO_USER_ID}/FeatureToggles`));
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
   await prefetched;
 }

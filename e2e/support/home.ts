@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { DEMO_USER_ID } from './sign-in';
 
 const DAY_MS = 24 * 3600 * 1000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -26,7 +27,7 @@ let nextId = 50000;
 export function activity(date: Date, fields: Record<string, unknown> = {}) {
   return {
     id: nextId++,
-    ownerId: 1001,
+    ownerId: DEMO_USER_ID,
     contactID: 2001,
     contactName: 'Amy Adams',
     activityType: 'Visit',
@@ -44,7 +45,7 @@ export function activity(date: Date, fields: Record<string, unknown> = {}) {
 /** A statistics record of the demo user for the fake server's seed. */
 export function dailyStats(date: Date, fields: Record<string, unknown> = {}) {
   return {
-    ownerId: 1001,
+    ownerId: DEMO_USER_ID,
     resourceType: 'LandingPage',
     resourceId: 'page-1',
     resourceTitle: 'Spring wellness challenge',

@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { ActivityFeedFilter, ContactActivity, defaultActivityFeedFilter } from '../../services/activity-data.provider';
 import {
   activityDayKey,
@@ -92,7 +93,8 @@ describe('days and dividers', () => {
 
 describe('olderActivityWindow', () => {
   const now = new Date('2024-05-01T12:00:00Z');
-  const ninetyDaysAgo = Date.parse('2024-02-01T12:00:00Z');
+  // Calendar days in the local zone: the span crosses a change to summer time west of UTC.
+  const ninetyDaysAgo = subDays(now, 90).getTime();
 
   it.each<[string, Partial<ContactActivity>[], number]>([
     ['the earliest activity, compared as instants', [{ activityDate: '2024-04-10T08:00:00+02:00' }, { activityDate: '2024-04-10T07:00:00Z' }], Date.parse('2024-04-10T06:00:00Z')],
@@ -102,7 +104,7 @@ describe('olderActivityWindow', () => {
   ])('ends one second before %s', (_name, records, earliest) => {
     const window = olderActivityWindow(records.map((fields, id) => entry(id, fields)), now);
     expect(window.end.getTime()).toBe(earliest - 1000);
-    expect(window.start.getTime()).toBe(earliest - 1000 - 90 * 24 * 3600 * 1000);
+    expect(window.start.getTime()).toBe(subDays(earliest - 1000, 90).getTime());
   });
 });
 

@@ -42,14 +42,13 @@ describe('HomeTour', () => {
     document.body.innerHTML = '';
   });
 
-  // The step components load lazily, by name.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // The step components load lazily; waiting for them shows that nothing more is created.
+  const settle = () => import('../../components/tour/tour-steps').then(() => new Promise((resolve) => setTimeout(resolve)));
 
   it('shows step 1 at the HOME button, in the iOS look, and stores the flag at once', async () => {
     await TestBed.inject(HomeTour).startUnlessViewed();
     expect(setViewedTour).toHaveBeenCalledWith(true);
-    await settle();
-    expect(created).toHaveLength(1);
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     expect(created[0]).toMatchObject({ component: TourFeedComponent, cssClass: 'tour-popover-content', showBackdrop: true, mode: 'ios' });
     expect(created[0]['event'].target).toBe(document.getElementById('tab-t0-0'));
     expect(created[0]['backdropDismiss']).toBeUndefined();
@@ -78,7 +77,7 @@ describe('HomeTour', () => {
     events.publish(TOUR_NAVIGATE, TourStep.Schedule, TourDirection.Previous);
     events.publish(TOUR_NAVIGATE, TourStep.Feed, TourDirection.Previous);
     events.publish(TOUR_NAVIGATE, TourStep.Contacts, TourDirection.Next);
-    await settle();
+    await vi.waitFor(() => expect(created).toHaveLength(2));
     expect(created.map((options) => [options['component'], options['event'].target.id])).toEqual([
       [TourScheduleComponent, 'tab-t0-3'],
       [TourContentComponent, 'tab-t0-2'],
