@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { ConfigurationService } from '../services/configuration.service';
 import { GuestSessionService } from '../services/guest-session.service';

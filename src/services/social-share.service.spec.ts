@@ -1,6 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ActionSheetOptions, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
