@@ -19,10 +19,12 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { HttpCacheService } from '../services/http-cache.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { EventBus } from '../services/platform/event-bus.service';
+import { PAGE_LINKS } from '../services/platform/page-links';
 import { TelemetryService } from '../services/telemetry.service';
 import { UserDataProvider } from '../services/user-data.provider';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
+import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
 import { AcceptLanguageInterceptor } from './interceptors/accept-language.interceptor';
 import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
@@ -47,6 +49,7 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
     provideTranslateService({ loader: provideTranslateLoader(() => makeTranslationLoader(inject(HttpClient))) }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: PAGE_LINKS, useValue: DEEP_LINKS },
     // Created at start: telemetry watches pages and sign-ins from the first moment on.
     provideEnvironmentInitializer(() => {
       inject(EventBus);

@@ -6,7 +6,8 @@ import {
   mergePhones,
   removeDuplicateContacts,
 } from './contact-merge';
-import type { AddressBookEntry, ContactRecord } from './contact-records';
+import type { ContactRecord } from './contact-records';
+import type { AddressBookEntry } from './platform/address-book-entry';
 
 const DEVICE = 'ios-iphone';
 

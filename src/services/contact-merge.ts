@@ -1,15 +1,5 @@
-import {
-  AddressBookEntry,
-  AddressBookField,
-  ContactEmail,
-  ContactPhone,
-  ContactRecord,
-  ContactStatus,
-  ContactType,
-  EmailType,
-  PHONE_SOURCE,
-  PhoneType,
-} from './contact-records';
+import { ContactEmail, ContactPhone, ContactRecord, ContactStatus, ContactType, EmailType, PHONE_SOURCE, PhoneType } from './contact-records';
+import type { AddressBookEntry, AddressBookField } from './platform/address-book-entry';
 
 // Plain functions with no framework imports, so the benchmark can run them under Node.
 // Lookups go through indexes keyed by native id, e-mail and digits, so the work grows linearly

@@ -6,7 +6,7 @@ import type { ActionSheetOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService } from './platform/configuration.service';
 import { EventBus } from './platform/event-bus.service';
 import { FileDownloadService } from './platform/file-download.service';
 import type { NavStack } from './platform/nav-stack';

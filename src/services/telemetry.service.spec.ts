@@ -6,7 +6,7 @@ import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { MONITORING_CLIENT_LOADER, MonitoringClient, ingestionEndpoint } from './platform/telemetry-client.service';
 import { TelemetryService } from './telemetry.service';
-import { USER_CACHE_KEY } from './user-data.provider';
+import { USER_CACHE_KEY } from './cached-user';
 
 @Component({ selector: 'page-timed', template: '' })
 class TimedPage {

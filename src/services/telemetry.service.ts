@@ -1,10 +1,9 @@
 import { DOCUMENT, Injectable, getDebugNode, inject } from '@angular/core';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
+import { CachedUser, UserInformation } from './cached-user';
 import { EventBus } from './platform/event-bus.service';
-import { StorageService } from './platform/storage.service';
 import { MonitoringClient, TelemetryClient } from './platform/telemetry-client.service';
-import { USER_CACHE_KEY, UserInformation, readCachedUser } from './user-data.provider';
 
 export interface TelemetryEvent {
   name: string;
@@ -37,9 +36,8 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loadi
 export class TelemetryService {
   private readonly client = inject(TelemetryClient);
   private readonly events = inject(EventBus);
-  private readonly storage = inject(StorageService);
+  private readonly cachedUser = inject(CachedUser);
   private readonly document = inject(DOCUMENT);
-  readonly userCacheKey = USER_CACHE_KEY;
 
   constructor() {
     this.client.load();
@@ -53,11 +51,9 @@ export class TelemetryService {
 
   /** Sent only when a signed-in user is cached. */
   trackUserActivity(activityName: string): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.get<unknown>(this.userCacheKey))
-      .then((stored) => {
-        const user = readCachedUser(stored);
+    this.cachedUser
+      .read()
+      .then((user) => {
         if (user) {
           const properties = { activityName, userId: user.id, activityDate: new Date().toISOString() };
           this.client.run((c) => c.trackEvent({ name: 'UserActivityTracking', properties }));

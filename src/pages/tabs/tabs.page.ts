@@ -10,7 +10,6 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
-import { isKnownPage } from '../../services/platform/nav-stack';
 import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
 import type { PushPayload } from '../../services/platform/push-client';
 import { FixedAttributesDirective } from './fixed-attributes.directive';
@@ -93,7 +92,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   openPushNotification(payload: PushPayload): void {
-    const target = pushTarget(payload, isKnownPage);
+    const target = pushTarget(payload, (name) => this.navigation.isKnownPage(name));
     this.selectTab(target.tab);
     void this.navigation.root.push(target.page, { id: target.id });
   }

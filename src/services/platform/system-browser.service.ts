@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 
 const WEB_SCHEMES = ['http:', 'https:'];
 const APP_LINK_SCHEMES = ['tel:', 'sms:', 'mailto:'];

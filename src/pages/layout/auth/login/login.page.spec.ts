@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { brandConfiguration } from '../../../../config/brand.configuration';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { ConfigurationService } from '../../../../services/configuration.service';
+import { ConfigurationService } from '../../../../services/platform/configuration.service';
 import { EventBus } from '../../../../services/platform/event-bus.service';
 import { LoadingService } from '../../../../services/platform/loading.service';
 import { NavigationService } from '../../../../services/platform/navigation.service';
