@@ -36,6 +36,11 @@ export class SystemBrowserService {
       await AppLauncher.openUrl({ url });
       return;
     }
-    window.open(url, WEB_SCHEMES.includes(scheme) ? '_blank' : '_self');
+    if (WEB_SCHEMES.includes(scheme)) {
+      // The opened page gets no handle on the app's window and no referrer.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    window.open(url, '_self');
   }
 }
