@@ -1,11 +1,5 @@
 import { APP_BASE_HREF } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import {
   ErrorHandler,
   NgModule,
@@ -26,14 +20,8 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
-import { AcceptLanguageInterceptor } from './interceptors/accept-language.interceptor';
-import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
-import { CachingInterceptor } from './interceptors/caching.interceptor';
-import { TokenRefreshInterceptor } from './interceptors/token-refresh.interceptor';
+import { REQUEST_CHAIN } from './interceptors/request-chain';
 import { makeTranslationLoader } from './translation-loader';
-
-/** After the framework's XSRF interceptor, in the order a request passes them. */
-const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRefreshInterceptor, CachingInterceptor];
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
@@ -43,9 +31,8 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
     provideIonic({ rippleEffect: false, scrollAssist: false, inputBlurring: false }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptorsFromDi(),
+      withInterceptors(REQUEST_CHAIN),
     ),
-    ...REQUEST_CHAIN.map((interceptor) => ({ provide: HTTP_INTERCEPTORS, useClass: interceptor, multi: true })),
     provideTranslateService({ loader: provideTranslateLoader(() => makeTranslationLoader(inject(HttpClient))) }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: APP_BASE_HREF, useValue: '/' },
