@@ -27,7 +27,13 @@ describe('AppComponent', () => {
   let published: [string, unknown][];
   const steps: string[] = [];
 
-  const navigation = { pageForHash: () => null, setRoot: vi.fn(async (page: string) => void steps.push(`root ${page}`)), registerRoot: vi.fn() };
+  const navigation = {
+    pageForHash: () => null,
+    setRoot: vi.fn(async (page: string) => void steps.push(`root ${page}`)),
+    registerRoot: vi.fn(),
+    loadPage: vi.fn(async () => class {}),
+  };
+  let platformReady: () => Promise<unknown> = () => Promise.resolve();
   const tokens = { resetToken: vi.fn(() => (steps.push('resetToken'), of(undefined))) };
   const userData = {
     clearUserInformation: vi.fn(() => (steps.push('clearUser'), of(true))),
@@ -49,7 +55,7 @@ describe('AppComponent', () => {
         { provide: NavigationService, useValue: navigation },
         {
           provide: AppLifecycleService,
-          useValue: { ready: () => Promise.resolve(), onResume: (handler: () => void) => (resume = handler) },
+          useValue: { ready: () => platformReady(), onResume: (handler: () => void) => (resume = handler) },
         },
         { provide: ConfigurationService, useValue: { isApp: () => inShell } },
         { provide: StatusBarService, useValue: statusBar },
@@ -82,9 +88,17 @@ describe('AppComponent', () => {
     steps.length = 0;
     inShell = false;
     pushHandlers = undefined;
+    platformReady = () => Promise.resolve();
   });
 
   describe('start-up', () => {
+    it('fetches the first page and the interface texts at once, without waiting for the platform', async () => {
+      platformReady = () => new Promise(() => undefined);
+      await create();
+      expect(navigation.loadPage).toHaveBeenCalledWith('LoginPage');
+      expect(language.useLanguage).toHaveBeenCalledWith('de');
+    });
+
     it('outside the phone shell applies the language and touches no phone service', async () => {
       await create();
       expect(language.useLanguage).toHaveBeenCalledWith('de');

@@ -100,6 +100,7 @@ export class AppComponent {
   protected readonly iconName = iconName;
 
   constructor() {
+    this.startLoadingFirstPage();
     this.initializeApp();
     this.environment = environmentLabel(environmentConfiguration.mode);
     this.version = environmentConfiguration.version;
@@ -109,6 +110,18 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.lifecycle.ready().then(() => this.startUp());
+  }
+
+  /**
+   * The first page's code and the interface texts are fetched at once, side by side; the root
+   * stack shows the page when both it and the stack are there.
+   */
+  private startLoadingFirstPage(): void {
+    this.navigation.loadPage(this.initialPage.pageName).catch(() => undefined);
+    this.preferredLanguage
+      .getPreferredLanguage()
+      .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
+      .subscribe();
   }
 
   initializeMenu(): void {
@@ -201,10 +214,6 @@ export class AppComponent {
     if (this.configuration.isApp()) {
       this.startPhoneServices();
     }
-    this.preferredLanguage
-      .getPreferredLanguage()
-      .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
-      .subscribe();
     this.lifecycle.onResume(() => {
       this.setTextZoom();
       this.preFetchUserData();

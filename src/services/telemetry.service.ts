@@ -28,6 +28,9 @@ export interface PageView {
   instance?: unknown;
 }
 
+/** The longest the monitoring library waits for an idle moment after the first screen. */
+const IDLE_WAIT_LIMIT_MS = 2000;
+
 // Overlays fire the same lifecycle events as pages but are never timed.
 const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker';
 
@@ -40,7 +43,7 @@ export class TelemetryService {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    this.client.load();
+    this.loadClientAfterFirstPage();
     this.watchPageTransitions();
     this.watchSignIn();
   }
@@ -88,6 +91,12 @@ export class TelemetryService {
     return nameOf(view.component) ?? nameOf(view.instance);
   }
 
+  /** The monitoring library stays off the first screen's path: it loads once that screen is shown. */
+  private loadClientAfterFirstPage(): void {
+    const load = () => whenIdle(() => this.client.load());
+    this.document.addEventListener('ionViewDidEnter', load, { capture: true, once: true });
+  }
+
   private watchPageTransitions(): void {
     // Ionic's lifecycle events do not bubble; a capturing listener sees every page's.
     this.document.addEventListener('ionViewDidEnter', (event) => this.onPage(event, (c, name) => c.startTrackPage(name)), true);
@@ -114,6 +123,14 @@ export class TelemetryService {
       }
     });
     this.events.subscribe('user:isUnauthenticated', () => this.client.run((c) => c.clearAuthenticatedUserContext()));
+  }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => work(), { timeout: IDLE_WAIT_LIMIT_MS });
+  } else {
+    setTimeout(work);
   }
 }
 

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,6 +16,7 @@ import { environmentConfiguration } from '../../../../config/environment.configu
 import { AuthProvider } from '../../../../services/auth.provider';
 import { ConfigurationService } from '../../../../services/platform/configuration.service';
 import { EventBus } from '../../../../services/platform/event-bus.service';
+import { lazyController } from '../../../../services/platform/lazy-controller';
 import { LoadingHandle, LoadingService } from '../../../../services/platform/loading.service';
 import { NavigationService } from '../../../../services/platform/navigation.service';
 import { PushClient } from '../../../../services/platform/push-client';
@@ -47,7 +47,8 @@ export class LoginPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly pushClient = inject(PushClient);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  // The sign-in form shows at once; the alert's code loads only when one is needed.
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loading = inject(LoadingService);
   private readonly browser = inject(SystemBrowserService);
   private readonly navigation = inject(NavigationService);
@@ -150,7 +151,7 @@ export class LoginPage implements OnInit {
   }
 
   async presentAlert(title: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header: title, buttons: ['OK'] });
     await alert.present();
   }
 
