@@ -197,6 +197,12 @@ describe('combining server contacts with the address book', () => {
     expect(uploads.map((u) => [u.id, u.nativeId, u.phones?.length])).toEqual([[1, `7-${DEVICE}`, 1]]);
   });
 
+  it('ignores the case of letters outside ASCII as well', () => {
+    const server = [serverRecord(1, { emails: [{ emailAddress: 'ÉLODIE@Örebro.se' }] })];
+    const { contacts } = merge(server, [phoneRecord('7', ['élodie@örebro.se'])]);
+    expect(contacts.map((c) => c.nativeId)).toEqual([`7-${DEVICE}`]);
+  });
+
   it('matches by phone digits across blanks, brackets, dashes and a leading plus', () => {
     const server = [serverRecord(1, { phones: [{ phoneNumber: '+1 (555) 010-2001' }] })];
     const { contacts, uploads } = merge(server, [phoneRecord('7', [], ['15550102001'])]);
