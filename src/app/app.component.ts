@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ErrorHandler, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ import { PushClient, PushPayload } from '../services/platform/push-client';
 import { SplashScreenService } from '../services/platform/splash-screen.service';
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { TextZoomService } from '../services/platform/text-zoom.service';
+import { whenIdle } from '../services/platform/when-idle';
 import { GuestSessionService } from '../services/guest-session.service';
 import { INTERFACE_LANGUAGES, PreferredLanguageProvider } from '../services/preferred-language.provider';
 import { TokenProvider } from '../services/token.provider';
@@ -79,6 +80,7 @@ export class AppComponent {
   private readonly menuController = inject(MenuController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly logger = inject(LoggerProvider);
+  private readonly document = inject(DOCUMENT);
 
   readonly rootPage = 'LoginPage';
   readonly user = signal<UserInformation | undefined>(undefined);
@@ -87,6 +89,8 @@ export class AppComponent {
   readonly pushNotificationReceiveds: PushPayload[] = [];
   readonly pushNotificationOpens: PushPayload[] = [];
   readonly menu = signal<readonly MenuGroup[]>([]);
+  /** Set once the first page is shown and the app is idle: then the side menu loads. */
+  protected readonly firstPageSettled = signal(false);
 
   /** A deep link opens its page as the root, with nothing beneath it. */
   protected readonly initialPage: PageTarget = this.navigation.pageForHash(location.hash) ?? {
@@ -101,6 +105,7 @@ export class AppComponent {
 
   constructor() {
     this.startLoadingFirstPage();
+    this.watchFirstPage();
     this.initializeApp();
     this.environment = environmentLabel(environmentConfiguration.mode);
     this.version = environmentConfiguration.version;
@@ -122,6 +127,12 @@ export class AppComponent {
       .getPreferredLanguage()
       .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
       .subscribe();
+  }
+
+  /** Ionic's page events do not bubble; a capturing listener hears the first page's. */
+  private watchFirstPage(): void {
+    const settled = () => whenIdle(() => this.firstPageSettled.set(true));
+    this.document.addEventListener('ionViewDidEnter', settled, { capture: true, once: true });
   }
 
   initializeMenu(): void {

@@ -4,6 +4,7 @@ import { environmentConfiguration } from '../config/environment.configuration';
 import { CachedUser, UserInformation } from './cached-user';
 import { EventBus } from './platform/event-bus.service';
 import { MonitoringClient, TelemetryClient } from './platform/telemetry-client.service';
+import { whenIdle } from './platform/when-idle';
 
 export interface TelemetryEvent {
   name: string;
@@ -27,9 +28,6 @@ export interface PageView {
   component?: unknown;
   instance?: unknown;
 }
-
-/** The longest the monitoring library waits for an idle moment after the first screen. */
-const IDLE_WAIT_LIMIT_MS = 2000;
 
 // Overlays fire the same lifecycle events as pages but are never timed.
 const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker';
@@ -123,14 +121,6 @@ export class TelemetryService {
       }
     });
     this.events.subscribe('user:isUnauthenticated', () => this.client.run((c) => c.clearAuthenticatedUserContext()));
-  }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => work(), { timeout: IDLE_WAIT_LIMIT_MS });
-  } else {
-    setTimeout(work);
   }
 }
 
