@@ -81,6 +81,7 @@ describe('TelemetryService', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const telemetry = setUp();
     telemetry.trackSocialShare('Twitter');
+    await vi.waitFor(() => expect(loader).toHaveBeenCalled());
     fail(new Error('offline'));
     await new Promise((done) => setTimeout(done));
     expect(() => telemetry.trackSocialShare('Other')).not.toThrow();
