@@ -1,5 +1,6 @@
-// Contacts merge: 10 000 server contacts and 5 000 address-book entries with realistic overlap.
-// Part of npm run bench; alone: node --import tsx bench/contacts-merge.bench.mjs (prints the median of several runs)
+// Contacts merge: 10 000 server contacts and 5 000 address-book entries with realistic overlap,
+// beside a deep copy (structuredClone) of the same server list timed in the same runs.
+// Part of npm run bench; alone: node --import tsx bench/contacts-merge.bench.mjs (prints medians of several runs)
 import { performance } from 'node:perf_hooks';
 import { combineContacts, mapAddressBookEntries } from '../src/services/contact-merge.ts';
 
@@ -7,6 +8,8 @@ const SERVER_CONTACTS = 10_000;
 const PHONE_ENTRIES = 5_000;
 const RUNS = 15;
 const GOAL_MS = 100;
+/** The merge at most costs as much as one deep copy of the server list. */
+const GOAL_RATIO = 1.0;
 const DEVICE = 'ios-iphone';
 
 /** Small seeded generator, so every run sees the same data. */
@@ -72,19 +75,23 @@ function addressBook() {
 
 const server = serverContacts();
 const entries = addressBook();
-const times = [];
+const merges = [];
+const copies = [];
 let uploads = 0;
 let size = 0;
 for (let run = 0; run < RUNS; run++) {
+  const copyStart = performance.now();
   const list = structuredClone(server);
+  copies.push(performance.now() - copyStart);
   const start = performance.now();
   const merged = combineContacts(list, mapAddressBookEntries(entries, DEVICE), (queued) => (uploads = queued.length));
-  times.push(performance.now() - start);
+  merges.push(performance.now() - start);
   size = merged.length;
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = median(merges) / median(copies);
 console.log(
   `contacts merge: ${SERVER_CONTACTS} server + ${PHONE_ENTRIES} address-book entries -> ${size} contacts, ${uploads} uploads; ` +
-    `median ${median.toFixed(1)} ms over ${RUNS} runs (goal < ${GOAL_MS} ms)`,
+    `median ${median(merges).toFixed(1)} ms over ${RUNS} runs (goal < ${GOAL_MS} ms), ` +
+    `${ratio.toFixed(2)}x a structuredClone of the server list (${median(copies).toFixed(1)} ms; goal at most ${GOAL_RATIO.toFixed(1)}x -> ${ratio <= GOAL_RATIO ? 'met' : 'missed'})`,
 );

@@ -1,8 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject, of, throwError } from 'rxjs';
-import { ConfigurationService } from '../services/configuration.service';
+import { ConfigurationService } from '../services/platform/configuration.service';
 import { GuestSessionService } from '../services/guest-session.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
@@ -28,7 +28,13 @@ describe('AppComponent', () => {
   let published: [string, unknown][];
   const steps: string[] = [];
 
-  const navigation = { pageForHash: () => null, setRoot: vi.fn(async (page: string) => void steps.push(`root ${page}`)), registerRoot: vi.fn() };
+  const navigation = {
+    pageForHash: () => null,
+    setRoot: vi.fn(async (page: string) => void steps.push(`root ${page}`)),
+    registerRoot: vi.fn(),
+    loadPage: vi.fn(async () => class {}),
+  };
+  let platformReady: () => Promise<unknown> = () => Promise.resolve();
   const tokens = { resetToken: vi.fn(() => (steps.push('resetToken'), of(undefined))) };
   const userData = {
     clearUserInformation: vi.fn(() => (steps.push('clearUser'), of(true))),
@@ -50,7 +56,7 @@ describe('AppComponent', () => {
         { provide: NavigationService, useValue: navigation },
         {
           provide: AppLifecycleService,
-          useValue: { ready: () => Promise.resolve(), onResume: (handler: () => void) => (resume = handler) },
+          useValue: { ready: () => platformReady(), onResume: (handler: () => void) => (resume = handler) },
         },
         { provide: ConfigurationService, useValue: { isApp: () => inShell } },
         { provide: StatusBarService, useValue: statusBar },
@@ -83,9 +89,17 @@ describe('AppComponent', () => {
     steps.length = 0;
     inShell = false;
     pushHandlers = undefined;
+    platformReady = () => Promise.resolve();
   });
 
   describe('start-up', () => {
+    it('fetches the first page and the interface texts at once, without waiting for the platform', async () => {
+      platformReady = () => new Promise(() => undefined);
+      await create();
+      expect(navigation.loadPage).toHaveBeenCalledWith('LoginPage');
+      expect(language.useLanguage).toHaveBeenCalledWith('de');
+    });
+
     it('outside the phone shell applies the language and touches no phone service', async () => {
       await create();
       expect(language.useLanguage).toHaveBeenCalledWith('de');

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ErrorHandler, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,8 +12,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { forkJoin, lastValueFrom, switchMap } from 'rxjs';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
-import { environmentLabel } from './environment-label';
-import { ConfigurationService } from '../services/configuration.service';
+import { environmentLabel } from '../config/environment-label';
+import { ConfigurationService } from '../services/platform/configuration.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
 import { PUSH_OPENED, PUSH_RECEIVED, SHOW_LOGIN, TABS_READY, USER_AUTHENTICATED, USER_UNAUTHENTICATED } from '../services/event-topics';
@@ -26,6 +26,7 @@ import { PushClient, PushPayload } from '../services/platform/push-client';
 import { SplashScreenService } from '../services/platform/splash-screen.service';
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { TextZoomService } from '../services/platform/text-zoom.service';
+import { whenIdle } from '../services/platform/when-idle';
 import { GuestSessionService } from '../services/guest-session.service';
 import { INTERFACE_LANGUAGES, PreferredLanguageProvider } from '../services/preferred-language.provider';
 import { TokenProvider } from '../services/token.provider';
@@ -80,6 +81,7 @@ export class AppComponent {
   private readonly menuController = inject(MenuController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly logger = inject(LoggerProvider);
+  private readonly document = inject(DOCUMENT);
 
   readonly rootPage = 'LoginPage';
   readonly user = signal<UserInformation | undefined>(undefined);
@@ -88,6 +90,8 @@ export class AppComponent {
   readonly pushNotificationReceiveds: PushPayload[] = [];
   readonly pushNotificationOpens: PushPayload[] = [];
   readonly menu = signal<readonly MenuGroup[]>([]);
+  /** Set once the first page is shown and the app is idle: then the side menu loads. */
+  protected readonly firstPageSettled = signal(false);
 
   /** A deep link opens its page as the root, with nothing beneath it. */
   protected readonly initialPage: PageTarget = this.navigation.pageForHash(location.hash) ?? {
@@ -101,6 +105,8 @@ export class AppComponent {
   protected readonly iconName = iconName;
 
   constructor() {
+    this.startLoadingFirstPage();
+    this.watchFirstPage();
     this.initializeApp();
     this.environment = environmentLabel(environmentConfiguration.mode);
     this.version = environmentConfiguration.version;
@@ -110,6 +116,24 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.lifecycle.ready().then(() => this.startUp());
+  }
+
+  /**
+   * The first page's code and the interface texts are fetched at once, side by side; the root
+   * stack shows the page when both it and the stack are there.
+   */
+  private startLoadingFirstPage(): void {
+    this.navigation.loadPage(this.initialPage.pageName).catch(() => undefined);
+    this.preferredLanguage
+      .getPreferredLanguage()
+      .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
+      .subscribe();
+  }
+
+  /** Ionic's page events do not bubble; a capturing listener hears the first page's. */
+  private watchFirstPage(): void {
+    const settled = () => whenIdle(() => this.firstPageSettled.set(true));
+    this.document.addEventListener('ionViewDidEnter', settled, { capture: true, once: true });
   }
 
   initializeMenu(): void {
@@ -202,10 +226,6 @@ export class AppComponent {
     if (this.configuration.isApp()) {
       this.startPhoneServices();
     }
-    this.preferredLanguage
-      .getPreferredLanguage()
-      .pipe(switchMap((code) => this.preferredLanguage.useLanguage(code)))
-      .subscribe();
     this.lifecycle.onResume(() => {
       this.setTextZoom();
       this.preFetchUserData();

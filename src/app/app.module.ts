@@ -1,11 +1,5 @@
 import { APP_BASE_HREF } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import {
   ErrorHandler,
   NgModule,
@@ -19,19 +13,15 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { HttpCacheService } from '../services/http-cache.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { EventBus } from '../services/platform/event-bus.service';
+import { PAGE_LINKS } from '../services/platform/page-links';
 import { TelemetryService } from '../services/telemetry.service';
 import { UserDataProvider } from '../services/user-data.provider';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
+import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
-import { AcceptLanguageInterceptor } from './interceptors/accept-language.interceptor';
-import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
-import { CachingInterceptor } from './interceptors/caching.interceptor';
-import { TokenRefreshInterceptor } from './interceptors/token-refresh.interceptor';
+import { REQUEST_CHAIN } from './interceptors/request-chain';
 import { makeTranslationLoader } from './translation-loader';
-
-/** After the framework's XSRF interceptor, in the order a request passes them. */
-const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRefreshInterceptor, CachingInterceptor];
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
@@ -41,12 +31,12 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
     provideIonic({ rippleEffect: false, scrollAssist: false, inputBlurring: false }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptorsFromDi(),
+      withInterceptors(REQUEST_CHAIN),
     ),
-    ...REQUEST_CHAIN.map((interceptor) => ({ provide: HTTP_INTERCEPTORS, useClass: interceptor, multi: true })),
     provideTranslateService({ loader: provideTranslateLoader(() => makeTranslationLoader(inject(HttpClient))) }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: PAGE_LINKS, useValue: DEEP_LINKS },
     // Created at start: telemetry watches pages and sign-ins from the first moment on.
     provideEnvironmentInitializer(() => {
       inject(EventBus);

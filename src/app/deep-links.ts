@@ -1,13 +1,4 @@
-import { Type } from '@angular/core';
-
-export interface DeepLink {
-  /** Page name used for navigation. */
-  readonly name: string;
-  /** URL segment; ":id" takes the page's `id` parameter. */
-  readonly segment: string;
-  /** Loads the page's component the first time it is needed. */
-  readonly load: () => Promise<Type<unknown>>;
-}
+import type { DeepLink } from '../services/platform/page-links';
 
 // Pages not built yet show their name on a stand-in screen.
 const placeholder = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);

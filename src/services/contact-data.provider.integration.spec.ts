@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer, SECOND_USER_ID } from '../testing/live-server';
 import { ContactDataProvider } from './contact-data.provider';
-import type { AddressBookEntry } from './contact-records';
+import type { AddressBookEntry } from './platform/address-book-entry';
 import { AddressBookService } from './platform/address-book.service';
 import { DeviceIdService } from './platform/device-id.service';
 import { TelemetryService } from './telemetry.service';

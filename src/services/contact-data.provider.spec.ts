@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { ContactDataProvider, ContactRecord, deepCopy } from './contact-data.provider';
-import type { AddressBookEntry } from './contact-records';
+import type { AddressBookEntry } from './platform/address-book-entry';
 import { AddressBookService } from './platform/address-book.service';
 import { DeviceIdService } from './platform/device-id.service';
 import { TelemetryService } from './telemetry.service';

@@ -4,7 +4,8 @@ import { Observable, catchError, concatMap, defer, from, map, of, switchMap, tap
 import { environmentConfiguration } from '../config/environment.configuration';
 import { combineContacts, mapAddressBookEntries } from './contact-merge';
 import type { ContactActivity } from './activity-data.provider';
-import { AddressBookEntry, ContactNote, ContactRecord, ContactReminder, SocialProperty } from './contact-records';
+import { ContactNote, ContactRecord, ContactReminder, SocialProperty } from './contact-records';
+import type { AddressBookEntry } from './platform/address-book-entry';
 import { queryParams, segment } from './http-params';
 import { AddressBookService } from './platform/address-book.service';
 import { DeviceIdService } from './platform/device-id.service';

@@ -6,7 +6,8 @@ import {
   mergePhones,
   removeDuplicateContacts,
 } from './contact-merge';
-import type { AddressBookEntry, ContactRecord } from './contact-records';
+import type { ContactRecord } from './contact-records';
+import type { AddressBookEntry } from './platform/address-book-entry';
 
 const DEVICE = 'ios-iphone';
 
@@ -194,6 +195,12 @@ describe('combining server contacts with the address book', () => {
     expect(contacts[0].nativeId).toBe(`7-${DEVICE}`);
     expect(contacts[0].phones?.map((p) => p.phoneNumber)).toEqual(['555-1', '555-2']);
     expect(uploads.map((u) => [u.id, u.nativeId, u.phones?.length])).toEqual([[1, `7-${DEVICE}`, 1]]);
+  });
+
+  it('ignores the case of letters outside ASCII as well', () => {
+    const server = [serverRecord(1, { emails: [{ emailAddress: 'ÉLODIE@Örebro.se' }] })];
+    const { contacts } = merge(server, [phoneRecord('7', ['élodie@örebro.se'])]);
+    expect(contacts.map((c) => c.nativeId)).toEqual([`7-${DEVICE}`]);
   });
 
   it('matches by phone digits across blanks, brackets, dashes and a leading plus', () => {

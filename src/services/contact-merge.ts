@@ -1,6 +1,4 @@
 import {
-  AddressBookEntry,
-  AddressBookField,
   ContactEmail,
   ContactPhone,
   ContactRecord,
@@ -10,18 +8,48 @@ import {
   PHONE_SOURCE,
   PhoneType,
 } from './contact-records';
+import type { AddressBookEntry, AddressBookField } from './platform/address-book-entry';
 
 // Plain functions with no framework imports, so the benchmark can run them under Node.
-// Lookups go through indexes keyed by native id, e-mail and digits, so the work grows linearly
-// with the number of records while still giving the first match in list order.
+// Lookups go through indexes from native id, e-mail and digits to list positions, so the work
+// grows linearly with the number of records while still giving the first match in list order.
 
-/** Every character that is not a digit removed. */
+const ZERO = 48;
+const NINE = 57;
+const NON_DIGITS = /\D+/g;
+
+/** Every character that is not a digit removed; a number of digits alone is taken as it is. */
 function phoneDigits(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).replace(/\D/g, '');
+  if (value === null || value === undefined) {
+    return '';
+  }
+  const text = String(value);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < ZERO || code > NINE) {
+      return text.replace(NON_DIGITS, '');
+    }
+  }
+  return text;
 }
 
 function emailKey(entry: ContactEmail): string {
-  return entry.emailAddress ? String(entry.emailAddress).toLowerCase() : '';
+  return entry.emailAddress ? lowerCase(String(entry.emailAddress)) : '';
+}
+
+const UPPER_A = 65;
+const UPPER_Z = 90;
+const LAST_ASCII = 127;
+
+/** The text in lower case; most addresses already are, and are then taken without a copy. */
+function lowerCase(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if ((code >= UPPER_A && code <= UPPER_Z) || code > LAST_ASCII) {
+      return text.toLowerCase();
+    }
+  }
+  return text;
 }
 
 function phoneKey(entry: ContactPhone): string {
@@ -34,7 +62,12 @@ function nativeKey(value: unknown): string {
 
 /** The address book's own types are compared exactly, in lower case. */
 function firstOfType<T extends { type?: string | null }>(entries: T[], type: string): T | undefined {
-  return entries.find((entry) => entry.type === type);
+  for (const entry of entries) {
+    if (entry.type === type) {
+      return entry;
+    }
+  }
+  return undefined;
 }
 
 function mapEmails(emails: AddressBookField[]): ContactEmail[] {
@@ -53,17 +86,25 @@ function mapEmails(emails: AddressBookField[]): ContactEmail[] {
   return mapped;
 }
 
+/** The phone types taken, in this order; the first one found is the primary number. */
+const TAKEN_PHONE_TYPES: readonly (readonly [string, PhoneType])[] = [
+  ['mobile', PhoneType.Mobile],
+  ['home', PhoneType.Home],
+  ['work', PhoneType.Business],
+];
+
 function mapPhones(phones: AddressBookField[]): ContactPhone[] {
-  const typed: [AddressBookField | undefined, PhoneType][] = [
-    [firstOfType(phones, 'mobile'), PhoneType.Mobile],
-    [firstOfType(phones, 'home'), PhoneType.Home],
-    [firstOfType(phones, 'work'), PhoneType.Business],
-  ];
-  const found = typed.filter(([phone]) => phone !== undefined);
-  if (!found.length) {
-    return phones.map((phone, i) => ({ phoneNumber: phone.value, phoneType: PhoneType.Other, isPrimary: i === 0 }));
+  const mapped: ContactPhone[] = [];
+  for (const [type, phoneType] of TAKEN_PHONE_TYPES) {
+    const phone = firstOfType(phones, type);
+    if (phone) {
+      mapped.push({ phoneNumber: phone.value, phoneType, isPrimary: mapped.length === 0 });
+    }
   }
-  return found.map(([phone, phoneType], i) => ({ phoneNumber: phone!.value, phoneType, isPrimary: i === 0 }));
+  if (mapped.length) {
+    return mapped;
+  }
+  return phones.map((phone, i) => ({ phoneNumber: phone.value, phoneType: PhoneType.Other, isPrimary: i === 0 }));
 }
 
 /** An address-book entry as a phone-only contact, or null when it has no name or nothing to reach. */
@@ -110,107 +151,150 @@ export function mapAddressBookEntries(entries: AddressBookEntry[], deviceId: str
 }
 
 /**
- * Adds the source's entries the target lacks (compared by `key`) and keeps at most one primary.
+ * Adds the source's entries the list lacks (compared by `key`) and keeps at most one primary.
  * Answers the entries added.
  */
-function mergeEntries<T extends { isPrimary?: boolean }>(source: T[] | undefined, target: T[] | undefined, key: (entry: T) => string): { list: T[]; added: T[] } | null {
-  if (!source?.length) {
-    return null;
-  }
-  const list = target?.length ? target : [];
-  const present = new Set(list.map(key));
-  const fresh = source.filter((entry) => key(entry) !== '' && !present.has(key(entry)));
-  let hasPrimary = list.some((entry) => entry.isPrimary);
-  const added = fresh.map((entry) => {
-    const copy = hasPrimary ? { ...entry, isPrimary: false } : { ...entry };
+function isPrimary(entry: { isPrimary?: boolean }): boolean {
+  return !!entry.isPrimary;
+}
+
+function addMissing<T extends { isPrimary?: boolean }>(source: T[], list: T[], key: (entry: T) => string): T[] {
+  const present = list.map(key);
+  let hasPrimary = list.some(isPrimary);
+  const added: T[] = [];
+  for (const entry of source) {
+    const entryKey = key(entry);
+    if (entryKey === '' || present.includes(entryKey)) {
+      continue;
+    }
+    added.push(hasPrimary ? { ...entry, isPrimary: false } : { ...entry });
     hasPrimary = hasPrimary || !!entry.isPrimary;
-    return copy;
-  });
+  }
   list.push(...added);
-  return { list, added };
+  return added;
 }
 
 /** Merges the source's e-mails into the target; answers the entries added. */
 export function mergeEmails(source: ContactRecord, target: ContactRecord): ContactEmail[] {
-  const merged = mergeEntries(source.emails, target.emails, emailKey);
-  if (!merged) {
+  if (!source.emails?.length) {
     return [];
   }
-  target.emails = merged.list;
-  return merged.added;
+  target.emails = target.emails?.length ? target.emails : [];
+  return addMissing(source.emails, target.emails, emailKey);
 }
 
 /** Merges the source's phones into the target, numbers compared by digits; answers the entries added. */
 export function mergePhones(source: ContactRecord, target: ContactRecord): ContactPhone[] {
-  const merged = mergeEntries(source.phones, target.phones, phoneKey);
-  if (!merged) {
+  if (!source.phones?.length) {
     return [];
   }
-  target.phones = merged.list;
-  return merged.added;
+  target.phones = target.phones?.length ? target.phones : [];
+  return addMissing(source.phones, target.phones, phoneKey);
 }
 
-/** Key -> the record earliest in list order that holds it. */
+/**
+ * Key -> the earliest list position that holds it, for the keys that will be asked for: only the
+ * phone records ask, and every key a record gains while matching comes from a phone record.
+ */
 class FirstIndex {
-  private readonly map = new Map<string, ContactRecord>();
+  private readonly map = new Map<string, number>();
 
-  constructor(private readonly position: Map<ContactRecord, number>) {}
-
-  add(key: string, record: ContactRecord): void {
-    if (!key) {
-      return;
-    }
-    const current = this.map.get(key);
-    if (!current || this.position.get(current)! > this.position.get(record)!) {
-      this.map.set(key, record);
+  /** A key that will be asked for; it has no position until a record holding it is indexed. */
+  expect(key: string): void {
+    if (key) {
+      this.map.set(key, NO_POSITION);
     }
   }
 
-  get(key: string): ContactRecord | undefined {
-    return key ? this.map.get(key) : undefined;
+  /** Sets an expected key's position outright; for filling the index from the end of the list. */
+  seed(key: string, position: number): void {
+    if (this.map.has(key)) {
+      this.map.set(key, position);
+    }
+  }
+
+  add(key: string, position: number): void {
+    const current = this.map.get(key);
+    if (current !== undefined && current > position) {
+      this.map.set(key, position);
+    }
+  }
+
+  get(key: string): number | undefined {
+    const position = this.map.get(key);
+    return position === NO_POSITION ? undefined : position;
   }
 }
+
+const NO_POSITION = Number.POSITIVE_INFINITY;
 
 class ListIndex {
-  readonly position = new Map<ContactRecord, number>();
-  readonly native = new FirstIndex(this.position);
-  readonly email = new FirstIndex(this.position);
-  readonly phone = new FirstIndex(this.position);
+  readonly native = new FirstIndex();
+  readonly email = new FirstIndex();
+  readonly phone = new FirstIndex();
 
-  constructor(private readonly list: ContactRecord[]) {
-    list.forEach((record) => this.append(record, false));
-  }
-
-  append(record: ContactRecord, push = true): void {
-    if (push) {
-      this.list.push(record);
+  constructor(
+    readonly list: ContactRecord[],
+    phoneRecords: ContactRecord[],
+  ) {
+    for (const record of phoneRecords) {
+      this.native.expect(nativeKey(record.nativeId));
+      for (const entry of record.emails ?? []) {
+        this.email.expect(emailKey(entry));
+      }
+      for (const entry of record.phones ?? []) {
+        this.phone.expect(phoneKey(entry));
+      }
     }
-    this.position.set(record, this.position.size);
-    this.native.add(nativeKey(record.nativeId), record);
-    this.indexEntries(record, record.emails ?? [], record.phones ?? []);
+    // From the end, so that each key simply ends up with its earliest position.
+    for (let position = list.length - 1; position >= 0; position--) {
+      this.seedRecord(list[position], position);
+    }
   }
 
-  indexEntries(record: ContactRecord, emails: ContactEmail[], phones: ContactPhone[]): void {
-    emails.forEach((entry) => this.email.add(emailKey(entry), record));
-    phones.forEach((entry) => this.phone.add(phoneKey(entry), record));
+  append(record: ContactRecord): void {
+    this.list.push(record);
+    this.indexRecord(record, this.list.length - 1);
   }
 
-  partnerOf(phoneRecord: ContactRecord): { partner: ContactRecord; byNativeId: boolean } | null {
+  indexEntries(position: number, emails: ContactEmail[], phones: ContactPhone[]): void {
+    for (const entry of emails) {
+      this.email.add(emailKey(entry), position);
+    }
+    for (const entry of phones) {
+      this.phone.add(phoneKey(entry), position);
+    }
+  }
+
+  partnerOf(phoneRecord: ContactRecord): { position: number; byNativeId: boolean } | null {
     const byNative = this.native.get(nativeKey(phoneRecord.nativeId));
-    if (byNative) {
-      return { partner: byNative, byNativeId: true };
+    if (byNative !== undefined) {
+      return { position: byNative, byNativeId: true };
     }
-    const partner =
-      firstHit(phoneRecord.emails, (entry) => this.email.get(emailKey(entry))) ??
-      firstHit(phoneRecord.phones, (entry) => this.phone.get(phoneKey(entry)));
-    return partner ? { partner, byNativeId: false } : null;
+    const position = firstHit(phoneRecord.emails, emailKey, this.email) ?? firstHit(phoneRecord.phones, phoneKey, this.phone);
+    return position === undefined ? null : { position, byNativeId: false };
+  }
+
+  private indexRecord(record: ContactRecord, position: number): void {
+    this.native.add(nativeKey(record.nativeId), position);
+    this.indexEntries(position, record.emails ?? [], record.phones ?? []);
+  }
+
+  private seedRecord(record: ContactRecord, position: number): void {
+    this.native.seed(nativeKey(record.nativeId), position);
+    for (const entry of record.emails ?? []) {
+      this.email.seed(emailKey(entry), position);
+    }
+    for (const entry of record.phones ?? []) {
+      this.phone.seed(phoneKey(entry), position);
+    }
   }
 }
 
-function firstHit<T>(entries: T[] | undefined, lookup: (entry: T) => ContactRecord | undefined): ContactRecord | undefined {
+function firstHit<T>(entries: T[] | undefined, key: (entry: T) => string, index: FirstIndex): number | undefined {
   for (const entry of entries ?? []) {
-    const hit = lookup(entry);
-    if (hit) {
+    const hit = index.get(key(entry));
+    if (hit !== undefined) {
       return hit;
     }
   }
@@ -223,7 +307,7 @@ function firstHit<T>(entries: T[] | undefined, lookup: (entry: T) => ContactReco
  * as copies taken when they were queued, for the upload back to the server.
  */
 export function matchPhoneRecords(list: ContactRecord[], phoneRecords: ContactRecord[]): ContactRecord[] {
-  const index = new ListIndex(list);
+  const index = new ListIndex(list, phoneRecords);
   const uploads: ContactRecord[] = [];
   for (const phoneRecord of phoneRecords) {
     const match = index.partnerOf(phoneRecord);
@@ -231,52 +315,92 @@ export function matchPhoneRecords(list: ContactRecord[], phoneRecords: ContactRe
       index.append(phoneRecord);
       continue;
     }
-    const { partner, byNativeId } = match;
-    index.indexEntries(partner, mergeEmails(phoneRecord, partner), mergePhones(phoneRecord, partner));
+    const { position, byNativeId } = match;
+    const partner = list[position];
+    index.indexEntries(position, mergeEmails(phoneRecord, partner), mergePhones(phoneRecord, partner));
     if (!byNativeId && !partner.nativeId) {
       partner.nativeId = phoneRecord.nativeId;
-      index.native.add(nativeKey(partner.nativeId), partner);
+      index.native.add(nativeKey(partner.nativeId), position);
       if (!partner.isDeleted) {
-        uploads.push(structuredClone(partner));
+        uploads.push(copyRecord(partner));
       }
     }
   }
   return uploads;
 }
 
+/**
+ * A deep copy of a record as the server sends it (plain objects, lists and values): much cheaper
+ * than `structuredClone` for many small records.
+ */
+function copyRecord<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.map(copyRecord) as T;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    copy[key] = copyRecord((value as Record<string, unknown>)[key]);
+  }
+  return copy as T;
+}
+
 function absentToNull(value: unknown): string | null {
   return value === null || value === undefined || value === '' ? null : String(value);
 }
 
-/** Two absent values count as equal, so two records without a server id never fold. */
-function differs(a: ContactRecord, b: ContactRecord): boolean {
-  return absentToNull(a.id) !== absentToNull(b.id) && absentToNull(a.nativeId) !== absentToNull(b.nativeId);
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || absentToNull(a) === absentToNull(b);
 }
 
-/** Key -> the kept records holding it, in kept order. */
+/** Two absent values count as equal, so two records without a server id never fold. */
+function differs(a: ContactRecord, b: ContactRecord): boolean {
+  return !sameValue(a.id, b.id) && !sameValue(a.nativeId, b.nativeId);
+}
+
+/**
+ * Key -> the positions of the kept records holding it, in kept order. Most keys belong to one
+ * record, so a lone position is kept without a list around it.
+ */
 class BucketIndex {
-  private readonly map = new Map<string, ContactRecord[]>();
+  private readonly map = new Map<string, number | number[]>();
 
-  constructor(private readonly position: Map<ContactRecord, number>) {}
+  constructor(private readonly kept: ContactRecord[]) {}
 
-  add(key: string, record: ContactRecord): void {
+  add(key: string, position: number): void {
     if (!key) {
       return;
     }
-    const bucket = this.map.get(key) ?? [];
-    if (bucket.includes(record)) {
-      return;
+    const bucket = this.map.get(key);
+    if (bucket === undefined) {
+      this.map.set(key, position);
+    } else if (typeof bucket === 'number') {
+      if (bucket !== position) {
+        this.map.set(key, bucket < position ? [bucket, position] : [position, bucket]);
+      }
+    } else if (!bucket.includes(position)) {
+      let at = bucket.length;
+      while (at > 0 && bucket[at - 1] > position) {
+        at -= 1;
+      }
+      bucket.splice(at, 0, position);
     }
-    let at = bucket.length;
-    while (at > 0 && this.position.get(bucket[at - 1])! > this.position.get(record)!) {
-      at -= 1;
-    }
-    bucket.splice(at, 0, record);
-    this.map.set(key, bucket);
   }
 
-  firstDiffering(key: string, record: ContactRecord): ContactRecord | undefined {
-    return key ? this.map.get(key)?.find((kept) => differs(kept, record)) : undefined;
+  addAll(keys: readonly string[], position: number): void {
+    for (const key of keys) {
+      this.add(key, position);
+    }
+  }
+
+  firstDiffering(key: string, record: ContactRecord): number | undefined {
+    const bucket = key ? this.map.get(key) : undefined;
+    if (typeof bucket === 'number') {
+      return differs(this.kept[bucket], record) ? bucket : undefined;
+    }
+    return bucket?.find((position) => differs(this.kept[position], record));
   }
 }
 
@@ -285,42 +409,51 @@ class BucketIndex {
  * another id and native id into every such kept record; answers the kept records.
  */
 export function removeDuplicateContacts(list: ContactRecord[]): ContactRecord[] {
-  const position = new Map<ContactRecord, number>();
-  const emails = new BucketIndex(position);
-  const phones = new BucketIndex(position);
   const kept: ContactRecord[] = [];
-  const index = (record: ContactRecord, addedEmails: ContactEmail[], addedPhones: ContactPhone[]) => {
-    addedEmails.forEach((entry) => emails.add(emailKey(entry), record));
-    addedPhones.forEach((entry) => phones.add(phoneKey(entry), record));
-  };
-  const foldInto = (record: ContactRecord, targets: ContactRecord[]) => {
-    for (const target of targets) {
-      const addedPhones = mergePhones(record, target);
-      index(target, mergeEmails(record, target), addedPhones);
-    }
-  };
+  const emails = new BucketIndex(kept);
+  const phones = new BucketIndex(kept);
   for (const record of list) {
-    let targets = collectTargets(record.emails, (entry) => emails.firstDiffering(emailKey(entry), record));
-    if (!targets.length) {
-      targets = collectTargets(record.phones, (entry) => phones.firstDiffering(phoneKey(entry), record));
+    const emailKeys = keysOf(record.emails, emailKey);
+    let phoneKeys: readonly string[] | null = null;
+    let targets = foldTargets(emailKeys, emails, record);
+    if (!targets) {
+      phoneKeys = keysOf(record.phones, phoneKey);
+      targets = foldTargets(phoneKeys, phones, record);
     }
-    if (targets.length) {
-      foldInto(record, targets);
+    if (targets) {
+      foldInto(record, targets, kept, emails, phones);
       continue;
     }
-    position.set(record, kept.length);
     kept.push(record);
-    index(record, record.emails ?? [], record.phones ?? []);
+    emails.addAll(emailKeys, kept.length - 1);
+    phones.addAll(phoneKeys ?? keysOf(record.phones, phoneKey), kept.length - 1);
   }
   return kept;
 }
 
-function collectTargets<T>(entries: T[] | undefined, lookup: (entry: T) => ContactRecord | undefined): ContactRecord[] {
-  const targets: ContactRecord[] = [];
-  for (const entry of entries ?? []) {
-    const target = lookup(entry);
-    if (target) {
-      targets.push(target);
+/** Merges the record into each target, phones first, and indexes what the targets gained. */
+function foldInto(record: ContactRecord, targets: number[], kept: ContactRecord[], emails: BucketIndex, phones: BucketIndex): void {
+  for (const position of targets) {
+    const target = kept[position];
+    const addedPhones = mergePhones(record, target);
+    emails.addAll(keysOf(mergeEmails(record, target), emailKey), position);
+    phones.addAll(keysOf(addedPhones, phoneKey), position);
+  }
+}
+
+const NO_KEYS: readonly string[] = [];
+
+function keysOf<T>(entries: T[] | undefined, key: (entry: T) => string): readonly string[] {
+  return entries?.length ? entries.map(key) : NO_KEYS;
+}
+
+/** The kept records the keys point to, one per key that finds one; null when none does. */
+function foldTargets(keys: readonly string[], index: BucketIndex, record: ContactRecord): number[] | null {
+  let targets: number[] | null = null;
+  for (const key of keys) {
+    const target = index.firstDiffering(key, record);
+    if (target !== undefined) {
+      (targets ??= []).push(target);
     }
   }
   return targets;

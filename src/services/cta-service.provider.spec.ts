@@ -1,8 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { CachingInterceptor } from '../app/interceptors/caching.interceptor';
+import { cachingInterceptor } from '../app/interceptors/caching.interceptor';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { CtaServiceProvider } from './cta-service.provider';
 
@@ -38,9 +38,8 @@ describe('CtaServiceProvider', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([cachingInterceptor])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
       ],
     });
     const cached = TestBed.inject(CtaServiceProvider);

@@ -1,7 +1,7 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CachingInterceptor } from '../app/interceptors/caching.interceptor';
+import { cachingInterceptor } from '../app/interceptors/caching.interceptor';
 import { HttpCacheService } from './http-cache.service';
 import { USER_UNAUTHENTICATED } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
@@ -19,9 +19,8 @@ describe('HttpCacheService with the caching interceptor', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([cachingInterceptor])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -6,7 +6,8 @@ import { ExceptionProperties, LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
 import { TelemetryService } from './telemetry.service';
 import { TokenProvider } from './token.provider';
-import { USER_CACHE_KEY, UserDataProvider } from './user-data.provider';
+import { USER_CACHE_KEY } from './cached-user';
+import { UserDataProvider } from './user-data.provider';
 
 const DANA = { id: 1001, name: 'Dana Demo', email: 'dana.demo@example.com' };
 

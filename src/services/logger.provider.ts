@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
-import { StorageService } from './platform/storage.service';
+import { CachedUser, UserInformation } from './cached-user';
 import { stackFrames } from './platform/stack-trace';
 import { TelemetryService } from './telemetry.service';
 import { TokenProvider } from './token.provider';
-import { USER_CACHE_KEY, UserDataProvider, UserInformation, readCachedUser } from './user-data.provider';
+import { UserDataProvider } from './user-data.provider';
 
 export const MAX_STACK_FRAMES = 40;
 const ERROR_SEVERITY = 3;
@@ -32,7 +32,7 @@ export class LoggerProvider {
   private readonly userData = inject(UserDataProvider);
   private readonly telemetry = inject(TelemetryService);
   private readonly tokens = inject(TokenProvider);
-  private readonly storage = inject(StorageService);
+  private readonly cachedUser = inject(CachedUser);
 
   /** Emits once when the record has been handed to telemetry; never fails. */
   LogError(error: unknown, source: string, referenceId?: string): Observable<void> {
@@ -96,15 +96,10 @@ export class LoggerProvider {
    */
   private currentUser(): Observable<UserInformation | null> {
     return this.tokens.getAccessToken().pipe(
-      switchMap((token) => (token ? this.userData.getUserInformation() : defer(() => this.cachedUser()))),
+      switchMap((token) => (token ? this.userData.getUserInformation() : defer(() => this.cachedUser.read()))),
       map((user: UserInformation | null) => user ?? null),
       catchError(() => of(null)),
     );
-  }
-
-  private async cachedUser(): Promise<UserInformation | null> {
-    await this.storage.ready();
-    return readCachedUser(await this.storage.get<unknown>(USER_CACHE_KEY));
   }
 }
 

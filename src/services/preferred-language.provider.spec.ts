@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService } from './platform/configuration.service';
 import { LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
 import { PREFERRED_LANGUAGE_KEY, PreferredLanguageProvider, interfaceLanguageFor } from './preferred-language.provider';

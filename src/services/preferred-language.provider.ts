@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concat, defaultIfEmpty, defer, from, ignoreElements, map, of, switchMap, take } from 'rxjs';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService } from './platform/configuration.service';
 import { LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
 

@@ -1,11 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ActionSheetOptions, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
-import { ConfigurationService } from './configuration.service';
 import { SOCIAL_LINKS_REFRESH } from './event-topics';
+import { ConfigurationService } from './platform/configuration.service';
 import { EventBus } from './platform/event-bus.service';
 import { FileDownloadService } from './platform/file-download.service';
 import type { NavStack } from './platform/nav-stack';

@@ -1,9 +1,11 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfigurationService } from './configuration.service';
 import { SOCIAL_LINKS_REFRESH } from './event-topics';
+import { ConfigurationService } from './platform/configuration.service';
 import { EventBus } from './platform/event-bus.service';
 import { FileDownloadService } from './platform/file-download.service';
 import type { NavStack } from './platform/nav-stack';

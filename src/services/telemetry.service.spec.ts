@@ -7,7 +7,7 @@ import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { MONITORING_CLIENT_LOADER, MonitoringClient, ingestionEndpoint } from './platform/telemetry-client.service';
 import { TelemetryService } from './telemetry.service';
-import { USER_CACHE_KEY } from './user-data.provider';
+import { USER_CACHE_KEY } from './cached-user';
 
 @Component({ selector: 'page-timed', template: '' })
 class TimedPage {
@@ -29,14 +29,23 @@ describe('TelemetryService', () => {
   let client: ReturnType<typeof fakeClient>;
   let load: (client: MonitoringClient) => void;
   let fail: (error: unknown) => void;
+  let loader: ReturnType<typeof vi.fn<() => Promise<MonitoringClient>>>;
 
+  /** The service as the app has it once its first page has been shown. */
   function setUp(): TelemetryService {
+    const telemetry = beforeFirstPage();
+    document.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    return telemetry;
+  }
+
+  function beforeFirstPage(): TelemetryService {
     client = fakeClient();
     const loading = new Promise<MonitoringClient>((resolve, reject) => {
       load = resolve;
       fail = reject;
     });
-    TestBed.configureTestingModule({ providers: [{ provide: MONITORING_CLIENT_LOADER, useValue: () => loading }] });
+    loader = vi.fn(() => loading);
+    TestBed.configureTestingModule({ providers: [{ provide: MONITORING_CLIENT_LOADER, useValue: loader }] });
     return TestBed.inject(TelemetryService);
   }
 
@@ -44,6 +53,18 @@ describe('TelemetryService', () => {
     load(client as unknown as MonitoringClient);
     await new Promise((done) => setTimeout(done));
   }
+
+  it('loads the monitoring library only once the first page has been shown', async () => {
+    const telemetry = beforeFirstPage();
+    telemetry.trackSocialShare('Facebook');
+    await new Promise((done) => setTimeout(done, 10));
+    expect(loader).not.toHaveBeenCalled();
+    document.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    document.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await loaded();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(client.trackEvent).toHaveBeenCalledWith({ name: 'SocialShare', properties: { ShareType: 'Facebook' } });
+  });
 
   it('queues calls made before the client has loaded and sends them in order', async () => {
     const telemetry = setUp();
@@ -61,6 +82,7 @@ describe('TelemetryService', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const telemetry = setUp();
     telemetry.trackSocialShare('Twitter');
+    await vi.waitFor(() => expect(loader).toHaveBeenCalled());
     fail(new Error('offline'));
     await new Promise((done) => setTimeout(done));
     expect(() => telemetry.trackSocialShare('Other')).not.toThrow();

@@ -2,10 +2,10 @@ import { DOCUMENT, Injectable, getDebugNode, inject } from '@angular/core';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { USER_AUTHENTICATED, USER_UNAUTHENTICATED } from './event-topics';
+import { CachedUser, UserInformation } from './cached-user';
 import { EventBus } from './platform/event-bus.service';
-import { StorageService } from './platform/storage.service';
 import { MonitoringClient, TelemetryClient } from './platform/telemetry-client.service';
-import { USER_CACHE_KEY, UserInformation, readCachedUser } from './user-data.provider';
+import { whenIdle } from './platform/when-idle';
 
 export interface TelemetryEvent {
   name: string;
@@ -38,12 +38,11 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loadi
 export class TelemetryService {
   private readonly client = inject(TelemetryClient);
   private readonly events = inject(EventBus);
-  private readonly storage = inject(StorageService);
+  private readonly cachedUser = inject(CachedUser);
   private readonly document = inject(DOCUMENT);
-  readonly userCacheKey = USER_CACHE_KEY;
 
   constructor() {
-    this.client.load();
+    this.loadClientAfterFirstPage();
     this.watchPageTransitions();
     this.watchSignIn();
   }
@@ -54,11 +53,9 @@ export class TelemetryService {
 
   /** Sent only when a signed-in user is cached. */
   trackUserActivity(activityName: string): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.get<unknown>(this.userCacheKey))
-      .then((stored) => {
-        const user = readCachedUser(stored);
+    this.cachedUser
+      .read()
+      .then((user) => {
         if (user) {
           const properties = { activityName, userId: user.id, activityDate: new Date().toISOString() };
           this.client.run((c) => c.trackEvent({ name: 'UserActivityTracking', properties }));
@@ -91,6 +88,12 @@ export class TelemetryService {
   /** The `pageName` of the page's class, else of its instance. */
   getPageName(view: PageView): string | undefined {
     return nameOf(view.component) ?? nameOf(view.instance);
+  }
+
+  /** The monitoring library stays off the first screen's path: it loads once that screen is shown. */
+  private loadClientAfterFirstPage(): void {
+    const load = () => whenIdle(() => this.client.load());
+    this.document.addEventListener('ionViewDidEnter', load, { capture: true, once: true });
   }
 
   private watchPageTransitions(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService } from './platform/configuration.service';
 import { SecureStorageService } from './platform/secure-storage.service';
 import { StorageService } from './platform/storage.service';
 import { AuthToken, TokenProvider } from './token.provider';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map } from 'rxjs';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService } from './platform/configuration.service';
 import { SecureStorageService } from './platform/secure-storage.service';
 import { StorageService } from './platform/storage.service';
 

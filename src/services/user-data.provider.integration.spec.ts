@@ -3,7 +3,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer, SECOND_USER_ID } from '../testing/live-server';
 import { StorageService } from './platform/storage.service';
 import { TelemetryService } from './telemetry.service';
-import { QueueItem, USER_CACHE_KEY, UserDataProvider } from './user-data.provider';
+import { USER_CACHE_KEY } from './cached-user';
+import { QueueItem, UserDataProvider } from './user-data.provider';
 
 let service: UserDataProvider;
 

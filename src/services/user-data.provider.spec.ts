@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { StorageService } from './platform/storage.service';
 import { TelemetryService } from './telemetry.service';
-import { QueueItem, USER_CACHE_KEY, UserDataProvider, UserInformation } from './user-data.provider';
+import { USER_CACHE_KEY } from './cached-user';
+import { QueueItem, UserDataProvider, UserInformation } from './user-data.provider';
 
 const USER: UserInformation = { id: 1001, name: 'Dana Demo', email: 'dana@example.com', firstName: 'Dana', lastName: 'Demo', avatarUrl: '' };
 const OTHER_USER: UserInformation = { id: 1002, name: 'Sam Second', email: 'sam@example.com' };

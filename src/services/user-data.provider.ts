@@ -2,23 +2,13 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Observable, defer, map, of, switchMap, tap } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
+import { CachedUser, UserInformation } from './cached-user';
 import { queryParams, segment } from './http-params';
-import { StorageService } from './platform/storage.service';
 import { failWithError, failWithStatusText } from './service-errors';
-import { parseStoredJson } from './stored-json';
 import type { SocialPage, SocialPageVariant } from './social-page-service.provider';
 import { TelemetryService } from './telemetry.service';
 
-/** The signed-in user as GET /Users/Authenticated answers it; further fields are kept as sent. */
-export interface UserInformation {
-  id: number | string;
-  name?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  avatarUrl?: string;
-  [key: string]: unknown;
-}
+export type { UserInformation } from './cached-user';
 
 /** One feature name, e.g. "ContentCurator". */
 export type FeatureToggle = string;
@@ -58,8 +48,6 @@ export interface QueueScheduleItem {
   timeOfDayEpoch: number;
 }
 
-export const USER_CACHE_KEY = 'User_key';
-
 interface KeptList {
   readonly response: QueueItem[];
   /** Milliseconds since the epoch after which the list is stale. */
@@ -77,7 +65,7 @@ const WITH_STATS = queryParams({ includeStats: 'true' });
 @Injectable({ providedIn: 'root' })
 export class UserDataProvider {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService);
+  private readonly cachedUser = inject(CachedUser);
   private readonly telemetry = inject(TelemetryService);
   private readonly api = environmentConfiguration.apiBaseUrl;
   /** Favorites and queue per user ("UserFavorites-<id>", "UserQueue-<id>"); kept for the app's life. */
@@ -86,14 +74,14 @@ export class UserDataProvider {
   private readonly changes = new Map<string, number>();
 
   clearUserInformation(): Observable<boolean> {
-    return this.afterStorageReady(() => this.storage.remove(USER_CACHE_KEY)).pipe(map(() => true));
+    return defer(() => this.cachedUser.clear()).pipe(map(() => true));
   }
 
   refreshUserInformation(): Observable<UserInformation> {
     return this.clearUserInformation().pipe(
       switchMap(() => this.http.get<UserInformation>(`${this.api}/Users/Authenticated`)),
       switchMap((user) =>
-        this.afterStorageReady(() => this.storage.set(USER_CACHE_KEY, JSON.stringify(user))).pipe(map(() => user)),
+        defer(() => this.cachedUser.write(user)).pipe(map(() => user)),
       ),
     );
   }
@@ -102,12 +90,7 @@ export class UserDataProvider {
     if (force) {
       return this.refreshUserInformation();
     }
-    return this.afterStorageReady(() => this.storage.get<unknown>(USER_CACHE_KEY)).pipe(
-      switchMap((stored) => {
-        const user = readCachedUser(stored);
-        return user ? of(user) : this.refreshUserInformation();
-      }),
-    );
+    return defer(() => this.cachedUser.read()).pipe(switchMap((user) => (user ? of(user) : this.refreshUserInformation())));
   }
 
   getFeatureToggles(): Observable<FeatureToggle[]> {
@@ -196,11 +179,6 @@ export class UserDataProvider {
     return this.perUser(suffix, (url) => this.http.delete(url), failWithStatusText());
   }
 
-  /** Storage work that starts on subscription, once the storage is ready. */
-  private afterStorageReady<T>(work: () => Promise<T>): Observable<T> {
-    return defer(() => this.storage.ready().then(work));
-  }
-
   /** Serves a fresh kept list, else asks the server and keeps its answer. */
   private readKeptList(prefix: string, suffix: string, force: boolean): Observable<QueueItem[]> {
     return this.getUserInformation().pipe(
@@ -263,10 +241,4 @@ export class UserDataProvider {
   private getResults<T>(url: string, params?: HttpParams): Observable<T[]> {
     return this.http.get<{ results: T[] }>(url, { params }).pipe(map((answer) => answer.results));
   }
-}
-
-/** A stored record that is empty, not JSON or JSON null counts as no cached user. */
-export function readCachedUser(stored: unknown): UserInformation | null {
-  const value = stored === '' ? null : parseStoredJson(stored);
-  return typeof value === 'object' && value !== null ? (value as UserInformation) : null;
 }

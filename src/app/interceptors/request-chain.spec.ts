@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
@@ -6,10 +6,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { makeTranslationLoader } from '../translation-loader';
-import { AcceptLanguageInterceptor } from './accept-language.interceptor';
-import { AuthHeaderInterceptor } from './auth-header.interceptor';
-import { CachingInterceptor } from './caching.interceptor';
-import { TokenRefreshInterceptor } from './token-refresh.interceptor';
+import { REQUEST_CHAIN } from './request-chain';
 
 const TOKEN_URL = '/api/auth/token';
 
@@ -51,13 +48,8 @@ describe('request chain', () => {
     auth = new FakeAuth();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
         provideHttpClientTesting(),
-        ...[AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRefreshInterceptor, CachingInterceptor].map((useClass) => ({
-          provide: HTTP_INTERCEPTORS,
-          useClass,
-          multi: true,
-        })),
         { provide: AuthProvider, useValue: auth },
         { provide: PreferredLanguageProvider, useValue: { getPreferredLanguage: () => of('de') } },
       ],
@@ -122,6 +114,25 @@ describe('request chain', () => {
       }
       expect(auth.refreshes).toHaveLength(1);
       auth.finishRefresh('new');
+      for (const [i, url] of urls.entries()) {
+        const again = backend.expectOne(url);
+        expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+        again.flush({ id: i });
+      }
+      expect(outcomes.map((o) => o.value)).toEqual(urls.map((_, i) => ({ id: i })));
+      expect(showLogin).not.toHaveBeenCalled();
+    });
+
+    it.each([3, 20])('%i concurrent 401s and one more after the refresh give one grant; the late one goes with the new token', (count) => {
+      const urls = Array.from({ length: count + 1 }, (_, i) => `/api/Social/Contacts/${i}`);
+      const outcomes = urls.map((url) => send(url));
+      const late = backend.expectOne(urls[count]);
+      for (const url of urls.slice(0, count)) {
+        unauthorized(backend.expectOne(url));
+      }
+      auth.finishRefresh('new');
+      unauthorized(late);
+      expect(auth.refreshes).toHaveLength(1);
       for (const [i, url] of urls.entries()) {
         const again = backend.expectOne(url);
         expect(again.request.headers.get('Authorization')).toBe('Bearer new');

@@ -1,3 +1,5 @@
+import { HttpRequest } from '@angular/common/http';
+
 /** The token endpoint's address contains "api/auth"; its requests carry no token and are never refreshed. */
 export function isTokenRequest(url: string): boolean {
   return url.includes('api/auth');
@@ -12,4 +14,9 @@ export function isApiRequest(url: string, apiBaseUrl: string, baseHref: string):
   } catch {
     return false;
   }
+}
+
+/** A copy of the request that carries this bearer token ("Bearer null" when there is none). */
+export function withBearer(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
+  return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibraryItem, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Subject, of } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';

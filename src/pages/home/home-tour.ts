@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TOUR_NAVIGATE } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
-import { loadPage } from '../../services/platform/nav-stack';
+import { NavigationService } from '../../services/platform/navigation.service';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { TourDirection, TourProvider, TourStep } from '../../services/tour.provider';
 
@@ -20,6 +20,7 @@ export class HomeTour implements OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly document = inject(DOCUMENT);
+  private readonly navigation = inject(NavigationService);
   private answering = false;
   private readonly onNavigate = (step: TourStep, direction: TourDirection) => void this.presentNextStep(step, direction);
 
@@ -52,7 +53,7 @@ export class HomeTour implements OnDestroy {
       return;
     }
     const popover = await this.popovers.create({
-      component: await loadPage(componentName),
+      component: await this.navigation.loadPage(componentName),
       cssClass: TOUR_POPOVER_CLASS,
       showBackdrop: true,
       mode: 'ios',

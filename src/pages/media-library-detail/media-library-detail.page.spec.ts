@@ -1,9 +1,10 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavParams } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { throwError, of } from 'rxjs';
 import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 import type { LibraryItem } from '../../services/media-library-data.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';

@@ -1,11 +1,17 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
+import { NavStack } from '../../services/platform/nav-stack';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
-import { NavStack, isKnownPage } from '../../services/platform/nav-stack';
 import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
 import type { PushPayload } from '../../services/platform/push-client';
 import { FixedAttributesDirective } from './fixed-attributes.directive';
@@ -89,7 +95,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   openPushNotification(payload: PushPayload): void {
-    const target = pushTarget(payload, isKnownPage);
+    const target = pushTarget(payload, (name) => this.navigation.isKnownPage(name));
     this.selectTab(target.tab);
     void this.navigation.root.push(target.page, { id: target.id });
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ContactPayload, Contacts, Projection } from '@capacitor-community/contacts';
-import { ConfigurationService } from '../configuration.service';
-import type { AddressBookEntry } from '../contact-records';
+import { ConfigurationService } from './configuration.service';
+import type { AddressBookEntry } from './address-book-entry';
 
 const PROJECTION: Projection = { name: true, phones: true, emails: true, postalAddresses: true };
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/platform';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 
 /** The device's unique id in the phone shell; elsewhere the names of the current platforms joined by "-". */
 @Injectable({ providedIn: 'root' })

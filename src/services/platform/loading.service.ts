@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 export interface LoadingOptions {
   /** Text to show (already translated); none shows the spinner alone. */
@@ -17,13 +17,15 @@ export const DEFAULT_LOADING_LIMIT_MS = 30_000;
 /** The modal loading indicator that screens show while they wait for the server. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /** Shows the indicator; null (and a console line) when it cannot be shown. */
   async show(options: LoadingOptions = {}): Promise<LoadingHandle | null> {
     try {
       const limit = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
-      const loading = await this.loadingController.create({
+      const loading = await (await this.loadingController()).create({
         spinner: 'crescent',
         message: options.message,
         duration: limit || undefined,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 import { LocalFileService, fileNameOf } from './local-file.service';
 
 describe('LocalFileService', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 
 /** A file of the phone found from the address the camera or photo library hands over. */
 export interface ResolvedFile {

@@ -1,5 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, inject, input, output } from '@angular/core';
 import { NavElement, NavStack } from './nav-stack';
+import { NavigationService } from './navigation.service';
 import { NavRecord } from './page-context';
 
 /**
@@ -15,7 +16,8 @@ export class NavRootDirective implements AfterViewInit {
   readonly rootReady = output<NavStack>();
 
   private readonly element = inject<ElementRef<HTMLElement & NavElement>>(ElementRef);
-  readonly stack = new NavStack(this.element.nativeElement);
+  private readonly navigation = inject(NavigationService);
+  readonly stack = new NavStack(this.element.nativeElement, (pageName) => this.navigation.loadPage(pageName));
 
   ngAfterViewInit(): void {
     this.setInitialRoot();

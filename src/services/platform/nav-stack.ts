@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { DEEP_LINKS } from '../../app/deep-links';
 import { NavRecord, PAGE_CONTEXT_KEY, PageContext } from './page-context';
 
 /** The methods of an ion-nav element that the app uses. */
@@ -16,28 +15,21 @@ export interface NavElement {
 
 const SHOWN_EVENTS = { enter: ['ionViewWillEnter', 'ionViewDidEnter'], leave: ['ionViewWillLeave', 'ionViewDidLeave'] } as const;
 
-export async function loadPage(pageName: string): Promise<Type<unknown>> {
-  const link = DEEP_LINKS.find((entry) => entry.name === pageName);
-  if (!link) {
-    throw new Error(`Unknown page: ${pageName}`);
-  }
-  return link.load();
-}
-
-export function isKnownPage(pageName: string): boolean {
-  return DEEP_LINKS.some((entry) => entry.name === pageName);
-}
+export type PageLoader = (pageName: string) => Promise<Type<unknown>>;
 
 /** One navigation stack; pages are pushed by page name with a parameter record. */
 export class NavStack {
-  constructor(private readonly nav: NavElement) {}
+  constructor(
+    private readonly nav: NavElement,
+    private readonly loadPage: PageLoader,
+  ) {}
 
   async push(pageName: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.push(await loadPage(pageName), this.propsFor(pageName, params));
+    return this.nav.push(await this.loadPage(pageName), this.propsFor(pageName, params));
   }
 
   async setRoot(pageName: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.setRoot(await loadPage(pageName), this.propsFor(pageName, params));
+    return this.nav.setRoot(await this.loadPage(pageName), this.propsFor(pageName, params));
   }
 
   pop(): Promise<boolean> {

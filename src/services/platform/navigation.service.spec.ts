@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from './navigation.service';
+import { DeepLink, PAGE_LINKS } from './page-links';
+
+const page = (name: string, segment: string): DeepLink => ({ name, segment, load: () => Promise.resolve(class {}) });
+const LINKS = [page('ContactDetailPage', 'detail/:id'), page('HomePage', 'activity-feed'), page('ContactsPage', 'list'), page('CreatePostPage', 'create-post')];
 
 describe('NavigationService.pageForHash', () => {
   const cases: [string, { pageName: string; params: Record<string, string> } | null][] = [
@@ -12,6 +16,8 @@ describe('NavigationService.pageForHash', () => {
     ['', null],
     ['#/', null],
   ];
+  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: PAGE_LINKS, useValue: LINKS }] }));
+
   it.each(cases)('%s', (hash, expected) => {
     expect(TestBed.inject(NavigationService).pageForHash(hash)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { DEEP_LINKS } from '../../app/deep-links';
+import { Injectable, Type, inject } from '@angular/core';
 import { NavStack } from './nav-stack';
 import { NavRecord } from './page-context';
+import { PAGE_LINKS } from './page-links';
 
 export interface TabFrame {
   select(index: number): Promise<void> | void;
@@ -17,6 +17,7 @@ export interface PageTarget {
 /** Reaches the root stack (over the tab frame) and the tab frame from anywhere. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly links = inject(PAGE_LINKS);
   private rootStack: NavStack | null = null;
   private tabFrame: TabFrame | null = null;
 
@@ -61,6 +62,15 @@ export class NavigationService {
     return stack !== null && stack === this.rootStack;
   }
 
+  isKnownPage(pageName: string): boolean {
+    return this.links.some((link) => link.name === pageName);
+  }
+
+  loadPage(pageName: string): Promise<Type<unknown>> {
+    const link = this.links.find((entry) => entry.name === pageName);
+    return link ? link.load() : Promise.reject(new Error(`Unknown page: ${pageName}`));
+  }
+
   /** The page a URL hash such as "#/detail/5" names, or null. */
   pageForHash(hash: string): PageTarget | null {
     const path = hash.replace(/^#\/?/, '').replace(/\/+$/, '');
@@ -68,7 +78,7 @@ export class NavigationService {
       return null;
     }
     const parts = path.split('/');
-    for (const link of DEEP_LINKS) {
+    for (const link of this.links) {
       const pattern = link.segment.split('/');
       if (pattern.length !== parts.length) {
         continue;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 import { SystemBrowserService, openableScheme } from './system-browser.service';
 
 describe('SystemBrowserService', () => {
@@ -13,14 +13,14 @@ describe('SystemBrowserService', () => {
   afterEach(() => open.mockRestore());
 
   it.each([
-    ['https://example.com/reset', '_blank'],
-    ['HTTP://example.com', '_blank'],
-    ['tel:+15550100', '_self'],
-    ['sms:+15550100?body=Hi', '_self'],
-    ['mailto:a@x.com?subject=Hi', '_self'],
-  ])('opens %j in %s outside the phone shell', async (url, target) => {
+    ['https://example.com/reset', ['_blank', 'noopener,noreferrer']],
+    ['HTTP://example.com', ['_blank', 'noopener,noreferrer']],
+    ['tel:+15550100', ['_self']],
+    ['sms:+15550100?body=Hi', ['_self']],
+    ['mailto:a@x.com?subject=Hi', ['_self']],
+  ])('opens %j with %j outside the phone shell', async (url, how) => {
     await TestBed.inject(SystemBrowserService).open(url);
-    expect(open).toHaveBeenCalledWith(url, target);
+    expect(open).toHaveBeenCalledWith(url, ...how);
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x'], ['intent://scan'], ['not a url'], ['']])(

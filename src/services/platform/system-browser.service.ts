@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { ConfigurationService } from '../configuration.service';
+import { ConfigurationService } from './configuration.service';
 
 const WEB_SCHEMES = ['http:', 'https:'];
 const APP_LINK_SCHEMES = ['tel:', 'sms:', 'mailto:'];
@@ -36,6 +36,11 @@ export class SystemBrowserService {
       await AppLauncher.openUrl({ url });
       return;
     }
-    window.open(url, WEB_SCHEMES.includes(scheme) ? '_blank' : '_self');
+    if (WEB_SCHEMES.includes(scheme)) {
+      // The opened page gets no handle on the app's window and no referrer.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    window.open(url, '_self');
   }
 }

@@ -47,27 +47,28 @@ export const MONITORING_CLIENT_LOADER = new InjectionToken<MonitoringClientLoade
 type Call = (client: MonitoringClient) => void;
 
 /**
- * The monitoring client, loaded in the background when first needed. Calls made before it is
+ * The monitoring client, loaded in the background once `load` is called. Calls made before it is
  * there wait in order and go out once it has loaded; if it cannot load they are dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class TelemetryClient {
   private readonly loader = inject(MONITORING_CLIENT_LOADER);
   private client: MonitoringClient | null = null;
-  private pending: Call[] | null = null;
+  private pending: Call[] = [];
+  private started = false;
   private failed = false;
 
   /** Starts loading the client; later calls are no-ops. */
   load(): void {
-    if (this.client || this.pending || this.failed) {
+    if (this.started) {
       return;
     }
-    this.pending = [];
+    this.started = true;
     this.loader().then(
       (client) => this.flush(client),
       (error: unknown) => {
         this.failed = true;
-        this.pending = null;
+        this.pending = [];
         console.warn('Telemetry is off: the monitoring client did not load.', error);
       },
     );
@@ -78,17 +79,15 @@ export class TelemetryClient {
       this.invoke(this.client, call);
       return;
     }
-    if (this.failed) {
-      return;
+    if (!this.failed) {
+      this.pending.push(call);
     }
-    this.load();
-    this.pending?.push(call);
   }
 
   private flush(client: MonitoringClient): void {
-    const waiting = this.pending ?? [];
+    const waiting = this.pending;
     this.client = client;
-    this.pending = null;
+    this.pending = [];
     for (const call of waiting) {
       this.invoke(client, call);
     }

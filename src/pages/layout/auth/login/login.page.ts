@@ -3,15 +3,21 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AlertController, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { firstValueFrom } from 'rxjs';
-import { environmentLabel } from '../../../../app/environment-label';
+import { environmentLabel } from '../../../../config/environment-label';
 import { brandConfiguration } from '../../../../config/brand.configuration';
 import { environmentConfiguration } from '../../../../config/environment.configuration';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { ConfigurationService } from '../../../../services/configuration.service';
 import { USER_AUTHENTICATED } from '../../../../services/event-topics';
+import { ConfigurationService } from '../../../../services/platform/configuration.service';
 import { EventBus } from '../../../../services/platform/event-bus.service';
+import { lazyController } from '../../../../services/platform/lazy-controller';
 import { LoadingHandle, LoadingService } from '../../../../services/platform/loading.service';
 import { NavigationService } from '../../../../services/platform/navigation.service';
 import { PushClient } from '../../../../services/platform/push-client';
@@ -42,7 +48,8 @@ export class LoginPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly pushClient = inject(PushClient);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  // The sign-in form shows at once; the alert's code loads only when one is needed.
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loading = inject(LoadingService);
   private readonly browser = inject(SystemBrowserService);
   private readonly navigation = inject(NavigationService);
@@ -145,7 +152,7 @@ export class LoginPage implements OnInit {
   }
 
   async presentAlert(title: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header: title, buttons: ['OK'] });
     await alert.present();
   }
 
