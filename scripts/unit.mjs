@@ -20,6 +20,12 @@ const server = spawn('node', ['--import', 'tsx', 'fake-server/main.ts', '--test-
 });
 await waitForPort(Number(livePort));
 
+// A run that fails without a failed test (a spec that does not load, an unhandled error) counts as one failure.
+function counts(code, result, failedWithoutReport) {
+  const failed = result ? result.numFailedTests : failedWithoutReport;
+  return { code, passed: result?.numPassedTests ?? 0, failed: code !== 0 && failed === 0 ? 1 : failed };
+}
+
 async function vitest(name, args) {
   const report = `test-results/unit-${name}-${livePort}.json`;
   rmSync(report, { force: true });
@@ -29,7 +35,7 @@ async function vitest(name, args) {
   const result = readJson(report);
   // A filter that matches no spec of this run is not a failure; a failed build is.
   const noSpecs = !result && code !== 0 && /No test files found|No tests found/i.test(output);
-  return { code: noSpecs ? 0 : code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : noSpecs ? 0 : 1 };
+  return counts(noSpecs ? 0 : code, result, noSpecs ? 0 : 1);
 }
 
 async function serverSpecs() {
@@ -39,7 +45,7 @@ async function serverSpecs() {
     env: { TZ: TEST_TIME_ZONE },
   });
   const result = readJson(report);
-  return { code, passed: result?.numPassedTests ?? 0, failed: result ? result.numFailedTests : 1 };
+  return counts(code, result, 1);
 }
 
 const units = await vitest('plain', [`--exclude=${INTEGRATION}`]);

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
@@ -5,10 +6,17 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { NavigationService } from '../../services/platform/navigation.service';
+import { PAGE_LINKS } from '../../services/platform/page-links';
+import { DEEP_LINKS } from '../../app/deep-links';
 import { TabsPage } from './tabs.page';
 
 // Registered icons are not fetched over the network.
 addIcons(icons);
+
+// Tab roots that load at once, so no page chunk is still loading when a test ends.
+@Component({ template: '' })
+class StubRootPage {}
+const STUB_LINKS = DEEP_LINKS.map((link) => ({ ...link, load: () => Promise.resolve(StubRootPage) }));
 
 describe('TabsPage', () => {
   const rootPush = vi.fn(async (_page: string, _params: unknown) => true);
@@ -24,7 +32,7 @@ describe('TabsPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LINKS, useValue: STUB_LINKS }] });
     navigation = TestBed.inject(NavigationService);
     navigation.registerRoot({ push: rootPush } as never);
     events = TestBed.inject(EventBus);
