@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { libraryFixture } from '../fake-server/fixtures/media-library';
 import { libraryTiles } from './support/content';
 import { innerButtonName, pressOn, tabTo } from './support/keyboard';
 import { expect, test } from './support/server';
@@ -109,5 +110,36 @@ test.describe('interface language', () => {
     await libraryTiles(page).first().click();
     await expect.poll(() => innerButtonName(detail(page).locator('ion-back-button'))).toBe('Retour');
     void server;
+  });
+});
+
+test.describe('library grid', () => {
+  test('a long library draws every tile but fetches only the pictures near the view', async ({ page, server }) => {
+    const [template] = libraryFixture();
+    const items = Array.from({ length: 300 }, (_, index) => ({
+      ...template,
+      publicId: `grid/item-${index}`,
+      title: `Item ${index}`,
+      url: `/assets/icon/favicon.png?item=${index}`,
+      collection: 'shared' as const,
+    }));
+    await server.seed({ userData: { 1001: { featureToggles: [] } }, mediaLibrary: { items } });
+    const requested = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url().includes('favicon.png?item=')) {
+        requested.add(request.url());
+      }
+    });
+    await signIn(page);
+    await page.locator('#tab-t0-2').click();
+    await expect(libraryTiles(page)).toHaveCount(items.length);
+    await expect(libraryTiles(page).first().locator('img')).toHaveJSProperty('complete', true);
+    expect(requested.size).toBeGreaterThan(0);
+    expect(requested.size).toBeLessThan(items.length / 2);
+
+    const last = libraryTiles(page).last();
+    const lastPicture = page.waitForRequest((request) => request.url().endsWith(`item=${items.length - 1}`));
+    await last.scrollIntoViewIfNeeded();
+    await lastPicture;
   });
 });
