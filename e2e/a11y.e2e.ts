@@ -143,3 +143,50 @@ test.describe('library grid', () => {
     await lastPicture;
   });
 });
+
+test.describe('overlays and other screens', () => {
+  test('the side menu, the sign-in alert and the guest frame pass the check', async ({ page, server, axe }) => {
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.username.pressSequentially(DEMO_USER.username);
+    await form.password.fill('wrong-password');
+    await form.submit.click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await axe('sign-in alert');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu .menu-group-toggle').click();
+    await expect(page.locator('ion-menu').getByText('French (Français)')).toBeVisible();
+    await axe('side menu');
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await form.guest.click();
+    await expect(page.locator('page-tabs-guest ion-tab-bar')).toBeVisible();
+    await axe('guest frame');
+    void server;
+  });
+
+  test('the share sheet, the create-post screen and the picture viewer pass the check', async ({ page, server, axe }) => {
+    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await signIn(page);
+    await page.locator('#tab-t0-2').click();
+    await libraryTiles(page).filter({ has: page.locator('img[alt="Vitamin C serum"]') }).click();
+    await detail(page).locator('.thumbnail .open-image').click();
+    await expect(page.locator('app-image-viewer img')).toBeVisible();
+    await axe('picture viewer');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-image-viewer')).toHaveCount(0);
+
+    await detail(page).locator('.share-action').click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await axe('share sheet');
+    await page.locator('ion-action-sheet button').filter({ hasText: 'Create Share Link' }).click();
+    await expect(page.locator('page-create-post .preview img')).toBeVisible();
+    await expect(page.locator('page-create-post ion-title')).toBeFocused();
+    await axe('create post');
+  });
+});

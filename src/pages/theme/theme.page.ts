@@ -1,6 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
+  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
@@ -45,6 +46,7 @@ import {
     IonList,
     IonItem,
     IonLabel,
+    IonBadge,
     TranslatePipe,
   ],
 })
