@@ -190,3 +190,21 @@ test.describe('overlays and other screens', () => {
     await axe('create post');
   });
 });
+
+test.describe('large text', () => {
+  test('screen titles and tab labels wrap instead of being cut off', async ({ page, server }) => {
+    await signIn(page);
+    await page.locator('#tab-t0-2').click();
+    const title = content(page).locator('ion-title');
+    await expect(title).toBeVisible();
+    // The phone's text zoom at 200 %: the title needs more than one line.
+    await title.evaluate((element) => element.style.setProperty('font-size', '48px'));
+    await expect
+      .poll(() => title.evaluate((element) => element.shadowRoot?.querySelector('.toolbar-title')?.scrollWidth ?? Infinity))
+      .toBeLessThanOrEqual(await title.evaluate((element) => element.getBoundingClientRect().width));
+    const text = await title.evaluate((element) => getComputedStyle(element.shadowRoot!.querySelector('.toolbar-title')!).whiteSpace);
+    expect(text).toBe('normal');
+    await expect(page.locator('#tab-t0-1 ion-label')).toHaveCSS('white-space', 'normal');
+    void server;
+  });
+});

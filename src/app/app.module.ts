@@ -30,6 +30,7 @@ import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
 import { CachingInterceptor } from './interceptors/caching.interceptor';
 import { TokenRefreshInterceptor } from './interceptors/token-refresh.interceptor';
 import { makeTranslationLoader } from './translation-loader';
+import { WrappingTitles } from './wrapping-titles';
 
 /** After the framework's XSRF interceptor, in the order a request passes them. */
 const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRefreshInterceptor, CachingInterceptor];
@@ -57,7 +58,10 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
       inject(LoggerProvider);
       inject(ErrorHandler);
     }),
-    provideEnvironmentInitializer(() => inject(InterfaceLanguageMarks).start()),
+    provideEnvironmentInitializer(() => {
+      inject(InterfaceLanguageMarks).start();
+      inject(WrappingTitles).start();
+    }),
   ],
   bootstrap: [AppComponent],
 })

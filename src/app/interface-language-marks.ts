@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { matchingElements, watchAddedElements } from '../services/platform/added-elements';
 import { rendered } from '../services/platform/rendered';
 
 /** Buttons of the screen framework that name themselves in English ("menu", "back"): their names' keys. */
@@ -20,38 +21,20 @@ export class InterfaceLanguageMarks {
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly observer = new MutationObserver((records) => this.nameAdded(records));
 
   start(): void {
-    this.destroyRef.onDestroy(() => this.observer.disconnect());
+    const observer = watchAddedElements(this.document.body, FRAMEWORK_BUTTONS, (button) => void this.name(button));
+    this.destroyRef.onDestroy(() => observer.disconnect());
     this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => {
       this.document.documentElement.lang = lang;
-      this.nameButtonsIn(this.document.body);
+      matchingElements(this.document.body, FRAMEWORK_BUTTONS).forEach((button) => void this.name(button));
     });
-    this.observer.observe(this.document.body, { childList: true, subtree: true });
-  }
-
-  private nameAdded(records: MutationRecord[]): void {
-    for (const record of records) {
-      for (const node of Array.from(record.addedNodes)) {
-        if (node instanceof HTMLElement) {
-          this.nameButtonsIn(node);
-        }
-      }
-    }
-  }
-
-  private nameButtonsIn(root: HTMLElement): void {
-    if (!this.translate.getCurrentLang()) {
-      return;
-    }
-    const buttons = root.matches(FRAMEWORK_BUTTONS) ? [root] : Array.from(root.querySelectorAll<HTMLElement>(FRAMEWORK_BUTTONS));
-    for (const button of buttons) {
-      void this.name(button);
-    }
   }
 
   private async name(button: HTMLElement): Promise<void> {
+    if (!this.translate.getCurrentLang()) {
+      return;
+    }
     await rendered(button);
     const label: string = this.translate.instant(FRAMEWORK_BUTTON_NAMES[button.localName]);
     button.shadowRoot?.querySelector('button')?.setAttribute('aria-label', label);
