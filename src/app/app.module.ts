@@ -21,7 +21,9 @@ import { AppErrorHandler } from './app-error-handler';
 import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
 import { REQUEST_CHAIN } from './interceptors/request-chain';
+import { InterfaceLanguageMarks } from './interface-language-marks';
 import { makeTranslationLoader } from './translation-loader';
+import { WrappingTitles } from './wrapping-titles';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
@@ -45,6 +47,10 @@ import { makeTranslationLoader } from './translation-loader';
       inject(UserDataProvider);
       inject(LoggerProvider);
       inject(ErrorHandler);
+    }),
+    provideEnvironmentInitializer(() => {
+      inject(InterfaceLanguageMarks).start();
+      inject(WrappingTitles).start();
     }),
   ],
   bootstrap: [AppComponent],

@@ -49,11 +49,6 @@ export class LandingPagesComponent implements ContentView {
     return this.loadData();
   }
 
-  /** The URL as a quoted CSS string, so no server text can end the value early. */
-  protected backgroundImage(url: string | undefined): string | null {
-    return url ? `url(${JSON.stringify(url)})` : null;
-  }
-
   /** The detail screen takes the page record itself as its navigation data. */
   protected goToDetail(index: number): void {
     void this.guard.run(() => this.context.stack?.push('SocialPagePage', this.socialPages()[index]));

@@ -8,12 +8,13 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { GuestSessionService } from '../../services/guest-session.service';
+import { FocusableTabButtonDirective } from '../../services/platform/focusable-tab-button.directive';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
 import { FrameTab, tabTitle } from '../tabs/frame-tab';
 
 @Component({
   selector: 'page-tabs-guest',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, TranslatePipe],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FocusableTabButtonDirective, TranslatePipe],
   templateUrl: './tabs-guest.page.html',
 })
 export class TabsGuestPage implements OnInit, OnDestroy {

@@ -11,6 +11,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
+import { FocusableTabButtonDirective } from '../../services/platform/focusable-tab-button.directive';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
 import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
 import type { PushPayload } from '../../services/platform/push-client';
@@ -25,7 +26,7 @@ export function tabButtonId(index: number): string {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FixedAttributesDirective, TranslatePipe],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FixedAttributesDirective, FocusableTabButtonDirective, TranslatePipe],
   templateUrl: './tabs.page.html',
 })
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ThemePage } from './theme.page';
 
 function render() {
@@ -17,6 +18,8 @@ function render() {
 }
 
 describe('ThemePage', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it('opens on the tango palette with both bars in solar-base01', () => {
     const screen = render();
     expect(screen.rows()).toHaveLength(9);
@@ -34,7 +37,7 @@ describe('ThemePage', () => {
     screen.choose(value);
     const rows = screen.rows();
     expect(rows).toHaveLength(count);
-    expect(rows[0].querySelector('ion-button')!.textContent!.trim()).toBe(firstCode);
+    expect(rows[0].querySelector('ion-badge')!.textContent!.trim()).toBe(firstCode);
     expect(rows[0].textContent).toContain(`Usage: color="${firstName}"`);
     expect(screen.barColors()).toEqual(['solar-base01', 'solar-base01']);
   });
@@ -43,7 +46,7 @@ describe('ThemePage', () => {
     const screen = render();
     screen.choose('ios');
     const row = screen.rows().find((r) => r.textContent!.includes('"ios-blue"'))!;
-    expect(row.querySelector('ion-button')!.textContent!.trim()).toBe('#007aff');
+    expect(row.querySelector('ion-badge')!.textContent!.trim()).toBe('#007aff');
     row.click();
     screen.fixture.detectChanges();
     expect(screen.barColors()).toEqual(['ios-blue', 'ios-blue']);
@@ -51,9 +54,9 @@ describe('ThemePage', () => {
     expect(screen.barColors()).toEqual(['ios-blue', 'ios-blue']);
   });
 
-  it('draws each row button in its own colour', () => {
+  it('draws each row swatch in its own colour', () => {
     const screen = render();
-    const button = screen.rows()[8].querySelector('ion-button') as HTMLIonButtonElement;
-    expect(button.color).toBe('tango-scarlet-red');
+    const swatch = screen.rows()[8].querySelector('ion-badge') as HTMLIonBadgeElement;
+    expect(swatch.color).toBe('tango-scarlet-red');
   });
 });

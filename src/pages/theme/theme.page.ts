@@ -1,4 +1,6 @@
 import { Component, computed, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,6 +44,8 @@ import {
     IonList,
     IonItem,
     IonLabel,
+    IonBadge,
+    TranslatePipe,
   ],
 })
 export class ThemePage {
