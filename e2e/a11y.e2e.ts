@@ -3,7 +3,7 @@ import { libraryFixture } from '../fake-server/fixtures/media-library';
 import { libraryTiles } from './support/content';
 import { innerButtonName, pressOn, tabTo } from './support/keyboard';
 import { expect, test } from './support/server';
-import { DEMO_USER, loginForm, signIn } from './support/sign-in';
+import { DEMO_USER, DEMO_USER_ID, loginForm, signIn, skipTour } from './support/sign-in';
 
 const content = (page: Page) => page.locator('page-content');
 const detail = (page: Page) => page.locator('page-media-library-detail');
@@ -11,6 +11,7 @@ const segment = (page: Page, value: string) => content(page).locator(`ion-segmen
 
 test.describe('keyboard only', () => {
   test('signs in, reaches the library by the tab bar, marks a favorite and comes back', async ({ page, server, axe }) => {
+    await skipTour(page);
     await page.goto('/');
     const form = loginForm(page);
     await axe('sign-in');
@@ -18,8 +19,12 @@ test.describe('keyboard only', () => {
     await page.keyboard.type(DEMO_USER.username);
     await tabTo(page, form.password);
     await page.keyboard.type(DEMO_USER.password);
+    // HOME's first load shows its indicator; the frame is checked once that load has answered and it is gone.
+    const homeLoad = page.waitForResponse((response) => response.url().includes('/ActivityFeed'));
     await page.keyboard.press('Enter');
     await expect(page.locator('#tab-t0-0')).toBeVisible({ timeout: 15_000 });
+    await homeLoad;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await axe('tab frame');
 
     await pressOn(page, page.locator('#tab-t0-2'), 'Enter');
@@ -50,7 +55,7 @@ test.describe('keyboard only', () => {
 
     await pressOn(page, detail(page).locator('.favorite-action'), 'Space');
     await expect(detail(page).locator('.favorite-marker')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await server.requests({ method: 'POST', path: '/Users/1001/Queue/Favorites' })).length).toBe(1);
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: `/Users/${DEMO_USER_ID}/Queue/Favorites` })).length).toBe(1);
 
     // Back by Shift+Tab to the back button; focus returns to the tile that opened the page.
     await tabTo(page, detail(page).locator('ion-back-button'), { backwards: true });
@@ -123,7 +128,7 @@ test.describe('library grid', () => {
       url: `/assets/icon/favicon.png?item=${index}`,
       collection: 'shared' as const,
     }));
-    await server.seed({ userData: { 1001: { featureToggles: [] } }, mediaLibrary: { items } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } }, mediaLibrary: { items } });
     const requested = new Set<string>();
     page.on('request', (request) => {
       if (request.url().includes('favicon.png?item=')) {
@@ -171,7 +176,7 @@ test.describe('overlays and other screens', () => {
   });
 
   test('the share sheet, the create-post screen and the picture viewer pass the check', async ({ page, server, axe }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await signIn(page);
     await page.locator('#tab-t0-2').click();
     await libraryTiles(page).filter({ has: page.locator('img[alt="Vitamin C serum"]') }).click();

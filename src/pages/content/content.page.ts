@@ -107,8 +107,15 @@ export class ContentPage {
 
   /** From the segment's change event, which a key press raises as well as a tap (a click does not). */
   protected chooseSegment(value: unknown): void {
-    if (value === 'contentStream' || value === 'mediaLibrary' || value === 'landingPages') {
+    if ((value === 'contentStream' || value === 'mediaLibrary' || value === 'landingPages') && value !== this.segmentView()) {
       this.setSegmentView(value);
+    }
+  }
+
+  /** A tap on the segment already shown raises no change event, yet stores and reports it again. */
+  protected segmentTapped(segment: ContentSegment): void {
+    if (segment === this.segmentView()) {
+      this.setSegmentView(segment);
     }
   }
 

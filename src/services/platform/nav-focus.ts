@@ -20,23 +20,33 @@ function deepActiveElement(document: Document): HTMLElement | null {
 export class NavFocus {
   private readonly openers: (HTMLElement | null)[] = [];
   private pendingOpener: HTMLElement | null = null;
+  // The control focused last: a button that opens a page may be disabled (and so lose focus) before the push starts.
+  private lastFocused: HTMLElement | null = null;
   private length = 0;
 
   constructor(private readonly nav: FocusNav) {}
 
   start(): void {
+    this.nav.addEventListener('focusin', this.focusIn);
     this.nav.addEventListener('ionNavWillChange', this.willChange);
     this.nav.addEventListener('ionNavDidChange', this.didChange);
   }
 
   stop(): void {
+    this.nav.removeEventListener('focusin', this.focusIn);
     this.nav.removeEventListener('ionNavWillChange', this.willChange);
     this.nav.removeEventListener('ionNavDidChange', this.didChange);
   }
 
+  private readonly focusIn = (event: Event): void => {
+    const target = event.composedPath()[0];
+    this.lastFocused = target instanceof HTMLElement ? target : null;
+  };
+
   private readonly willChange = (event: Event): void => {
     if (event.target === this.nav) {
-      this.pendingOpener = deepActiveElement(this.nav.ownerDocument);
+      const active = deepActiveElement(this.nav.ownerDocument);
+      this.pendingOpener = active && active !== this.nav.ownerDocument.body ? active : this.lastFocused;
     }
   };
 
