@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { libraryFixture } from '../fake-server/fixtures/media-library';
 import { libraryTiles } from './support/content';
+import { homeFirstLoad } from './support/home';
 import { innerButtonName, pressOn, tabTo } from './support/keyboard';
 import { expect, test } from './support/server';
 import { DEMO_USER, DEMO_USER_ID, loginForm, signIn, skipTour } from './support/sign-in';
@@ -19,12 +20,10 @@ test.describe('keyboard only', () => {
     await page.keyboard.type(DEMO_USER.username);
     await tabTo(page, form.password);
     await page.keyboard.type(DEMO_USER.password);
-    // HOME's first load shows its indicator; the frame is checked once that load has answered and it is gone.
-    const homeLoad = page.waitForResponse((response) => response.url().includes('/ActivityFeed'));
+    const homeLoaded = homeFirstLoad(page);
     await page.keyboard.press('Enter');
     await expect(page.locator('#tab-t0-0')).toBeVisible({ timeout: 15_000 });
-    await homeLoad;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await homeLoaded();
     await axe('tab frame');
 
     await pressOn(page, page.locator('#tab-t0-2'), 'Enter');
@@ -91,7 +90,9 @@ test.describe('sign-in form', () => {
 
 test.describe('interface language', () => {
   test('the document language and the framework buttons follow the chosen language', async ({ page, server }) => {
+    const homeLoaded = homeFirstLoad(page);
     await signIn(page);
+    await homeLoaded();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     const menuButton = page.locator('page-content ion-menu-button');
 

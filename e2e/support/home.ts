@@ -73,3 +73,15 @@ export function feedEntries(page: Page) {
 export async function loadingDone(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/**
+ * Call before signing in; resolves once HOME's first load has answered and its indicator is gone
+ * (a modal indicator keeps the keyboard focus inside it while it shows).
+ */
+export function homeFirstLoad(page: Page): () => Promise<void> {
+  const feed = page.waitForResponse((response) => response.url().includes('/ActivityFeed'));
+  return async () => {
+    await feed;
+    await loadingDone(page);
+  };
+}
