@@ -24,6 +24,7 @@ import { UserDataProvider } from '../services/user-data.provider';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-providers';
+import { InterfaceLanguageMarks } from './interface-language-marks';
 import { AcceptLanguageInterceptor } from './interceptors/accept-language.interceptor';
 import { AuthHeaderInterceptor } from './interceptors/auth-header.interceptor';
 import { CachingInterceptor } from './interceptors/caching.interceptor';
@@ -56,6 +57,7 @@ const REQUEST_CHAIN = [AcceptLanguageInterceptor, AuthHeaderInterceptor, TokenRe
       inject(LoggerProvider);
       inject(ErrorHandler);
     }),
+    provideEnvironmentInitializer(() => inject(InterfaceLanguageMarks).start()),
   ],
   bootstrap: [AppComponent],
 })

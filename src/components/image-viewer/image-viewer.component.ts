@@ -18,10 +18,10 @@ import { IonContent, ModalController, NavParams } from '@ionic/angular';
   `,
 })
 export class ImageViewerComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   protected readonly url: string = inject(NavParams).get('url') ?? '';
 
   protected close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

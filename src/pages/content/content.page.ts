@@ -104,6 +104,13 @@ export class ContentPage {
     await this.loadSegmentData();
   }
 
+  /** From the segment's change event, which a key press raises as well as a tap (a click does not). */
+  protected chooseSegment(value: unknown): void {
+    if (value === 'contentStream' || value === 'mediaLibrary' || value === 'landingPages') {
+      this.setSegmentView(value);
+    }
+  }
+
   protected setSegmentView(segment: ContentSegment): void {
     this.settings.setSetting(SEGMENT_VIEW_SETTING_KEY, segment).subscribe();
     this.segmentView.set(segment);

@@ -2,12 +2,13 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { GuestSessionService } from '../../services/guest-session.service';
+import { FocusableTabButtonDirective } from '../../services/platform/focusable-tab-button.directive';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
 import { FrameTab, tabTitle } from '../tabs/frame-tab';
 
 @Component({
   selector: 'page-tabs-guest',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, TranslatePipe],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FocusableTabButtonDirective, TranslatePipe],
   templateUrl: './tabs-guest.page.html',
 })
 export class TabsGuestPage implements OnInit, OnDestroy {

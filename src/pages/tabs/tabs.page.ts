@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
+import { FocusableTabButtonDirective } from '../../services/platform/focusable-tab-button.directive';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
 import { NavStack, isKnownPage } from '../../services/platform/nav-stack';
 import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
@@ -18,7 +19,7 @@ export function tabButtonId(index: number): string {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FixedAttributesDirective, TranslatePipe],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, NavRootDirective, FixedAttributesDirective, FocusableTabButtonDirective, TranslatePipe],
   templateUrl: './tabs.page.html',
 })
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ThemePage } from './theme.page';
 
 function render() {
@@ -17,6 +18,8 @@ function render() {
 }
 
 describe('ThemePage', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it('opens on the tango palette with both bars in solar-base01', () => {
     const screen = render();
     expect(screen.rows()).toHaveLength(9);

@@ -1,4 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   IonButton,
   IonButtons,
@@ -44,6 +45,7 @@ import {
     IonList,
     IonItem,
     IonLabel,
+    TranslatePipe,
   ],
 })
 export class ThemePage {

@@ -1,4 +1,5 @@
-import { AfterViewInit, Directive, ElementRef, inject, input, output } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
+import { NavFocus } from './nav-focus';
 import { NavElement, NavStack } from './nav-stack';
 import { NavRecord } from './page-context';
 
@@ -7,7 +8,7 @@ import { NavRecord } from './page-context';
  * stack. Use it on `<ion-nav [appNavRoot]="'HomePage'" (stackReady)="...">`.
  */
 @Directive({ selector: 'ion-nav[appNavRoot]' })
-export class NavRootDirective implements AfterViewInit {
+export class NavRootDirective implements AfterViewInit, OnDestroy {
   readonly appNavRoot = input.required<string>();
   readonly navRootParams = input<NavRecord>({});
   readonly stackReady = output<NavStack>();
@@ -16,9 +17,15 @@ export class NavRootDirective implements AfterViewInit {
 
   private readonly element = inject<ElementRef<HTMLElement & NavElement>>(ElementRef);
   readonly stack = new NavStack(this.element.nativeElement);
+  private readonly focus = new NavFocus(this.element.nativeElement);
 
   ngAfterViewInit(): void {
+    this.focus.start();
     this.setInitialRoot();
+  }
+
+  ngOnDestroy(): void {
+    this.focus.stop();
   }
 
   private async setInitialRoot(): Promise<void> {
