@@ -1,7 +1,6 @@
 import { expect, test } from './support/server';
 import {
   alertButton,
-  appErrors,
   collectDialogs,
   contactRow,
   contactsScreen,
@@ -30,7 +29,7 @@ async function openInfoTab(page: Page): Promise<void> {
 const contactPaths = /^\/Social\/Contacts/;
 
 test.describe('contact detail', () => {
-  test('from a row: no contact fetch, then activity, notes and reminders; the header', async ({ page, server, consoleErrors }) => {
+  test('from a row: no contact fetch, then activity, notes and reminders; the header', async ({ page, server, axe }) => {
     await openContacts(page);
     await server.clearRequests();
     await openDetailFromList(page, 'Lopez');
@@ -44,7 +43,9 @@ test.describe('contact detail', () => {
       '/Social/Contacts/2001/Notes',
       '/Social/Contacts/2001/Reminders',
     ]);
-    expect(consoleErrors).toEqual([]);
+    await axe('contact detail');
+    await openInfoTab(page);
+    await axe('contact info form');
   });
 
   test('a deep link fetches the contact first', async ({ page, server }) => {
@@ -150,7 +151,7 @@ test.describe('contact detail', () => {
     expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2002' })).toHaveLength(1);
   });
 
-  test('a failed save shows the error alert, keeps the form and flips the star back', async ({ page, server, consoleErrors }) => {
+  test('a failed save shows the error alert, keeps the form and flips the star back', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await openContacts(page);
     await openDetailFromList(page, 'Becker');
@@ -169,6 +170,5 @@ test.describe('contact detail', () => {
 
     await detailScreen(page).locator('ion-button.save-contact').click();
     await expect.poll(async () => (await server.requests({ method: 'PUT', path: '/Social/Contacts/2002' })).at(-1)?.body.company).toBe('Becker Bikes');
-    expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './support/server';
+import { signIn } from './support/sign-in';
 import {
   alertButton,
-  appErrors,
   collectDialogs,
   contactRow,
   contactRows,
@@ -18,7 +18,7 @@ const named = (id: number, firstName: string | undefined, lastName: string | und
   fakeContact(id, { firstName, lastName, ...fields });
 
 test.describe('contacts list', () => {
-  test('loads the book once, without deleted contacts, sorted by name', async ({ page, server, consoleErrors }) => {
+  test('loads the book once, without deleted contacts, sorted by name', async ({ page, server, axe }) => {
     await seedContacts(server, [
       named(1, 'Ann', 'adams'),
       named(2, undefined, undefined, { emails: [{ emailAddress: 'nobody@example.com', isPrimary: true }] }),
@@ -33,7 +33,7 @@ test.describe('contacts list', () => {
     const loads = await server.requests({ method: 'GET', path: '/Social/Contacts' });
     expect(loads).toHaveLength(1);
     expect(loads[0].query).toMatchObject({ userId: ['1001'], pageSize: ['9999'], includeDeleted: ['true'] });
-    expect(consoleErrors).toEqual([]);
+    await axe('contacts list');
   });
 
   test('search and filters', async ({ page, server }) => {
@@ -127,16 +127,19 @@ test.describe('contacts list quick actions', () => {
     expect(sent[1].body).toMatchObject({ id: 2002, isFavorite: true, emails: [{ emailAddress: 'tom.becker@example.com' }] });
   });
 
-  test('a Hot contact offers Remove, Cold and Delete; delete asks first and keeps the search', async ({ page, server }) => {
+  test('a Hot contact offers Remove, Cold and Delete; delete asks first and keeps the search', async ({ page, server, axe }) => {
     await openContacts(page);
     const search = contactsScreen(page).locator('ion-searchbar input');
     await search.fill('e');
     await slideRow(page, 'Wei', 'end');
     const options = contactRow(page, 'Wei').locator('ion-item-options[side="end"] ion-item-option');
     await expect(options).toHaveText(['Remove', 'Cold', 'Delete']);
+    await axe('contacts list with slide options');
 
     await server.clearRequests();
     await options.filter({ hasText: 'Delete' }).click();
+    await expect(alertButton(page, 'No')).toBeVisible();
+    await axe('delete confirmation');
     await alertButton(page, 'No').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await server.requests({ path: /^\/Social\/Contacts/ })).toEqual([]);
@@ -150,7 +153,7 @@ test.describe('contacts list quick actions', () => {
     await expect(contactRow(page, 'Lopez')).toBeVisible();
   });
 
-  test('a failed load shows the error alert over a usable screen', async ({ page, server, consoleErrors }) => {
+  test('a failed load shows the error alert over a usable screen', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await server.fail({ path: '/Social/Contacts', method: 'GET', status: 500 });
     await openContacts(page);
@@ -159,10 +162,9 @@ test.describe('contacts list quick actions', () => {
     await expect(contactRows(page)).toHaveCount(0);
     await contactsScreen(page).locator('ion-button.filter-star').click();
     await expect(contactsScreen(page).locator('ion-button.filter-all')).toHaveAttribute('fill', 'outline');
-    expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a failed quick action shows the error alert and changes nothing', async ({ page, server, consoleErrors }) => {
+  test('a failed quick action shows the error alert and changes nothing', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await openContacts(page);
     await server.fail({ path: '/Social/Contacts/2002', method: 'PUT', status: 500 });
@@ -178,6 +180,28 @@ test.describe('contacts list quick actions', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(contactRow(page, 'Becker').locator('.marker-star')).toHaveCount(0);
     expect(await server.requests({ method: 'PUT', path: '/Social/Contacts/2002' })).toHaveLength(1);
-    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test.describe('contact picker', () => {
+  test('by its deep link: sorted rows with the address line, search, and a Cancel that stays', async ({ page, server, axe }) => {
+    await seedContacts(server, [
+      named(1, 'Ann', 'adams', { addresses: [{ addressLine1: '1 Road', addressLine3: 'Town' }] }),
+      named(2, 'Bob', 'Baker'),
+      named(3, 'Dan', undefined),
+    ]);
+    await signIn(page);
+    await page.goto('/#/contacts-select');
+    await page.reload();
+    const picker = page.locator('page-contacts-select');
+    await expect(picker.locator('.select-row strong')).toHaveText(['Bob Baker', 'Dan', 'Ann adams']);
+    await expect(picker.locator('.select-row').nth(2).locator('.select-detail')).toHaveText('1 Road Town,');
+    await expect(picker.locator('.select-badge')).toHaveText(['B', '', 'a']);
+    await axe('contact picker');
+
+    await picker.locator('ion-searchbar input').fill('an');
+    await expect(picker.locator('.select-row strong')).toHaveText(['Dan', 'Ann adams']);
+    await picker.locator('ion-button.cancel').click();
+    await expect(picker).toBeVisible();
   });
 });

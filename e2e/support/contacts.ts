@@ -66,7 +66,8 @@ export function collectDialogs(page: Page): string[] {
   return dialogs;
 }
 
-/** Console errors other than the browser's own line about a failed request. */
-export function appErrors(consoleErrors: string[]): string[] {
-  return consoleErrors.filter((text) => !/Failed to load resource|net::ERR_FAILED/.test(text));
+/** The server's not-found answer (an unknown social handle) is logged by the browser like a missing file; drop those lines. */
+export function forgiveNotFoundAnswers(consoleErrors: string[]): void {
+  const kept = consoleErrors.filter((text) => !text.includes('status of 404'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
 }

@@ -20,7 +20,7 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'TourFeedComponent', segment: 'tour-feed', load: () => import('../components/tour/tour-steps').then((m) => m.TourFeedComponent) },
   { name: 'TourScheduleComponent', segment: 'tour-schedule', load: () => import('../components/tour/tour-steps').then((m) => m.TourScheduleComponent) },
   { name: 'ActivityFeedFilterPage', segment: 'activity-feed-filter', load: () => import('../pages/activity-feed-filter/activity-feed-filter.page').then((m) => m.ActivityFeedFilterPage) },
-  { name: 'ContactSocialPage', segment: 'contact-social', load: placeholder },
+  { name: 'ContactSocialPage', segment: 'contact-social', load: () => import('../pages/contact-social/contact-social.page').then((m) => m.ContactSocialPage) },
   { name: 'ContactsSelectPage', segment: 'contacts-select', load: () => import('../pages/contacts-select/contacts-select.page').then((m) => m.ContactsSelectPage) },
   { name: 'ContentPage', segment: 'content', load: () => import('../pages/content/content.page').then((m) => m.ContentPage) },
   { name: 'IntroPage', segment: 'intro', load: () => import('../pages/intro/intro.page').then((m) => m.IntroPage) },

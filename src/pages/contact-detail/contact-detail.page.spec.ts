@@ -15,6 +15,10 @@ import { ContactDetailPage, ContactDetailParams, openingId } from './contact-det
 const PHONE_ONLY: ContactRecord = { nativeId: '17-dev', firstName: 'Pia', lastName: 'Phone', source: 'Phone', status: 'Neutral' };
 
 interface PageState extends Pick<ContactDetailPage, 'deleteContact' | 'saveContact' | 'openUrl'> {
+  saveNote(): void;
+  openContactSocial(): void;
+  setNewNoteText(text: string): void;
+  newNote(): { detail?: string };
   contact(): ContactRecord;
   contactId(): ContactRecord['id'];
   toggleFavorite(): void;
@@ -23,7 +27,7 @@ interface PageState extends Pick<ContactDetailPage, 'deleteContact' | 'saveConta
 describe('ContactDetailPage', () => {
   let calls: string[];
   let contacts: Record<string, ReturnType<typeof vi.fn>>;
-  let stack: { pop: ReturnType<typeof vi.fn> };
+  let stack: { pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
   let browser: { open: ReturnType<typeof vi.fn> };
 
@@ -34,9 +38,12 @@ describe('ContactDetailPage', () => {
     return page as unknown as PageState;
   }
 
+  /** The opening load of a phone-only contact sends nothing; let it finish first. */
+  const openingLoad = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   beforeEach(() => {
     calls = [];
-    stack = { pop: vi.fn(async () => true) };
+    stack = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
     alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     browser = { open: vi.fn(async () => undefined) };
     contacts = {
@@ -49,6 +56,7 @@ describe('ContactDetailPage', () => {
       getContactReminders: vi.fn(() => (calls.push('reminders'), of([]))),
       getPhoneContactDetail: vi.fn(() => of({})),
       deepCopy: vi.fn(<T>(value: T) => structuredClone(value)),
+      saveNote: vi.fn((note: { contactID: number }) => (calls.push(`POST note ${note.contactID}`), of({ id: 1 }))),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -110,6 +118,27 @@ describe('ContactDetailPage', () => {
     expect(calls).toEqual(['POST', 'DELETE 41']);
     expect(contactDeletedCallback).toHaveBeenCalledWith(41, '17-dev');
     expect(stack.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a phone-only contact its server record once, at its first note, and later changes use the new id', async () => {
+    const page = open({ contact: PHONE_ONLY });
+    await openingLoad();
+    page.setNewNoteText('First');
+    page.saveNote();
+    await vi.waitFor(() => expect(page.newNote().detail).toBe(''));
+    expect(calls).toEqual(['POST', 'POST note 41', 'activity', 'notes', 'reminders']);
+    page.openContactSocial();
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalled());
+    expect(calls.slice(5)).toEqual(['GET 41']);
+    expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 }));
+  });
+
+  it('opens the add-social-link screen for a phone-only contact after one POST', async () => {
+    const page = open({ contact: PHONE_ONLY });
+    await openingLoad();
+    page.openContactSocial();
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 })));
+    expect(calls).toEqual(['POST']);
   });
 
   it('loads the tabs of a server contact opened from the list without fetching it', async () => {

@@ -8,9 +8,13 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -19,14 +23,17 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, concatMap, defer, firstValueFrom, from, map, of, switchMap, tap } from 'rxjs';
 import { contactBookConfiguration } from '../../config/contact-book.configuration';
+import { NewlineToBreakPipe } from '../../pipes/newline-to-break.pipe';
+import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import type { ContactActivity } from '../../services/activity-data.provider';
-import { ContactDataProvider, ContactNote, ContactRecord, ContactReminder, deepCopy } from '../../services/contact-data.provider';
+import { ContactDataProvider, ContactNote, ContactRecord, ContactReminder, SocialProperty, deepCopy } from '../../services/contact-data.provider';
 import { CONTACT_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
@@ -37,6 +44,7 @@ import { formattedPhone, hasServerId, primaryEmail, primaryPhone } from '../../s
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ContactForm, SocialShortcuts, birthdayDate, hasName, initContactData, nextStatus, rebuildContact } from './contact-form';
 import { CONTACT_FORM_FIELDS, FieldTarget, FormField, withHolderField } from './contact-form-fields';
+import { activityCards, isWebAddress, networkBadge, noteDateLine, notesNewestFirst, withoutFirstLink } from './contact-tabs';
 
 export type DetailSegment = 'activity' | 'contactinfo' | 'social' | 'notes' | 'reminders';
 
@@ -96,8 +104,15 @@ export function openingId(id: ContactId | undefined, contact: ContactRecord): Co
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonCard,
+    IonTextarea,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
     TranslatePipe,
     SafeResourceUrlPipe,
+    SafeHtmlPipe,
+    NewlineToBreakPipe,
   ],
   templateUrl: './contact-detail.page.html',
   styleUrl: './contact-detail.page.scss',
@@ -139,9 +154,12 @@ export class ContactDetailPage implements OnInit {
   protected readonly primaryEmail = primaryEmail;
   protected readonly formattedPhone = formattedPhone;
   protected readonly socialShortcuts = computed(() => shortcutButtons(this.shortcuts()));
+  protected readonly activityCards = computed(() => activityCards(this.activities(), this.preferredLang()));
+  protected readonly networkBadge = networkBadge;
+  protected readonly noteDateLine = noteDateLine;
 
-  /** Handed to the add-social-link screen: the contact is fetched again, the other tabs are not. */
-  readonly refreshCallback = (): Promise<ContactRecord> => firstValueFrom(this.loadContact$());
+  /** Handed to the add-social-link screen: the contact is fetched again, the other tabs are not. A failure never completes. */
+  readonly refreshCallback = (): Promise<ContactRecord> => this.screenLoading.settle(this.loadContact$());
 
   constructor() {
     const given = this.params.contact ? deepCopy(this.params.contact) : {};
@@ -211,18 +229,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected showDeleteContactConfirm(): void {
-    void this.guard.run(async () => {
-      const texts = await firstValueFrom(this.translate.get(['ContactDetail.ConfirmDeleteTitle', 'ContactDetail.ConfirmDeleteMessage', 'No', 'Yes']));
-      const alert = await this.alerts.create({
-        header: texts['ContactDetail.ConfirmDeleteTitle'],
-        message: texts['ContactDetail.ConfirmDeleteMessage'],
-        buttons: [
-          { text: texts['No'], role: 'cancel' },
-          { text: texts['Yes'], handler: () => void this.guard.run(() => this.deleteContact()) },
-        ],
-      });
-      await alert.present();
-    });
+    void this.guard.run(() => this.confirmDelete(() => void this.guard.run(() => this.deleteContact())));
   }
 
   /** Deletes the server record (made first for a phone-only contact), tells the opener, then goes back. */
@@ -257,10 +264,104 @@ export class ContactDetailPage implements OnInit {
 
   /** Opens web addresses only; the system browser itself also refuses anything but its own schemes. */
   openUrl(url: string | null | undefined): void {
-    if (!url || !/^https?:\/\//i.test(url)) {
+    if (!isWebAddress(url)) {
       return;
     }
     this.browser.open(url).catch((error: unknown) => console.error(error));
+  }
+
+  // Notes
+
+  protected setNewNoteText(text: string | null | undefined): void {
+    this.newNote.update((note) => ({ ...note, detail: text ?? '' }));
+  }
+
+  protected setNoteText(id: ContactNote['id'], text: string | null | undefined): void {
+    this.notes.update((notes) => notes?.map((note) => (note.id === id ? { ...note, detail: text ?? '' } : note)));
+  }
+
+  /** Posts the new note (after making the server record, if needed); empty text is allowed. */
+  protected saveNote(): void {
+    void this.guard.run(() =>
+      this.screenLoading.attemptBehind(
+        () =>
+          this.createOrGetContact$().pipe(
+            concatMap((record) => this.contacts.saveNote({ ...this.newNote(), contactID: record.id ?? undefined })),
+            tap(() => this.setNewNoteText('')),
+            concatMap(() => this.loadDataNoSpinner$()),
+          ),
+        { messageKey: 'LoadingPopup.Saving', limitMs: null },
+      ),
+    );
+  }
+
+  /** Edit mode for one note; a number below 1 leaves it and restores every note as last loaded. */
+  protected editNote(id: ContactNote['id'] | -1): void {
+    if (typeof id === 'number' && id < 1) {
+      this.notes.set(this.contacts.deepCopy(this.notesCopy()));
+    }
+    this.editNoteId.set(id ?? -1);
+  }
+
+  protected updateNote(note: ContactNote): void {
+    void this.guard.run(() =>
+      this.screenLoading.attemptBehind(() => this.contacts.updateNote(note).pipe(concatMap(() => this.loadDataNoSpinner$())), {
+        messageKey: 'LoadingPopup.Saving',
+        limitMs: null,
+      }),
+    );
+  }
+
+  protected showDeleteNoteConfirm(id: ContactNote['id']): void {
+    void this.guard.run(() => this.confirmDelete(() => void this.guard.run(() => this.deleteNote(id))));
+  }
+
+  private deleteNote(id: ContactNote['id']): Promise<unknown> {
+    const contactId = this.contactId();
+    if (contactId === undefined || id === undefined) {
+      return Promise.resolve();
+    }
+    return this.screenLoading.attemptBehind(
+      () => this.contacts.deleteNote(contactId!, id).pipe(concatMap(() => this.loadDataNoSpinner$())),
+      { messageKey: 'LoadingPopup.Deleting', limitMs: null },
+    );
+  }
+
+  // Social links
+
+  /** Deletes at once; the row goes once the server confirmed, then the other tabs reload. */
+  protected deleteSocialProperty(slider: { close(): Promise<unknown> | unknown }, link: SocialProperty): void {
+    const contactId = this.contactId();
+    if (contactId === undefined || !link.websiteUri) {
+      return;
+    }
+    void this.guard.run(async () => {
+      const outcome = await this.screenLoading.attemptBehind(
+        () =>
+          this.contacts.deleteSocialNetwork(contactId!, link.websiteUri!).pipe(
+            tap(() => this.removeSocialProperty(link)),
+            concatMap(() => this.loadDataNoSpinner$()),
+          ),
+        { messageKey: 'LoadingPopup.Deleting', limitMs: null },
+      );
+      if (outcome.ok) {
+        await slider.close();
+      }
+    });
+  }
+
+  removeSocialProperty(link: SocialProperty): void {
+    this.contact.update((contact) => ({ ...contact, socialProperties: withoutFirstLink(contact.socialProperties, link.websiteUri) }));
+  }
+
+  /** Makes sure the contact has a server record, then opens the add-social-link screen for it. */
+  protected openContactSocial(): void {
+    void this.guard.run(async () => {
+      const record = await this.screenLoading.attempt(this.createOrGetContact$());
+      if (record.ok) {
+        await this.context.stack?.push('ContactSocialPage', { id: record.value.id, refreshCallback: this.refreshCallback });
+      }
+    });
   }
 
   // Page operations the tabs use
@@ -333,7 +434,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   private setNotes(notes: ContactNote[]): void {
-    const sorted = [...(notes ?? [])].sort((a, b) => ((a.createdDate ?? '') < (b.createdDate ?? '') ? 1 : (a.createdDate ?? '') > (b.createdDate ?? '') ? -1 : 0));
+    const sorted = notesNewestFirst(notes);
     this.notes.set(sorted);
     this.notesCopy.set(this.contacts.deepCopy(sorted));
   }
@@ -360,6 +461,20 @@ export class ContactDetailPage implements OnInit {
     if (!(await this.saveContact(false))) {
       this.contact.update((contact) => ({ ...contact, ...undo }));
     }
+  }
+
+  /** "Confirm Delete" with No and Yes; Yes runs the deletion. */
+  private async confirmDelete(onYes: () => void): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['ContactDetail.ConfirmDeleteTitle', 'ContactDetail.ConfirmDeleteMessage', 'No', 'Yes']));
+    const alert = await this.alerts.create({
+      header: texts['ContactDetail.ConfirmDeleteTitle'],
+      message: texts['ContactDetail.ConfirmDeleteMessage'],
+      buttons: [
+        { text: texts['No'], role: 'cancel' },
+        { text: texts['Yes'], handler: onYes },
+      ],
+    });
+    await alert.present();
   }
 
   private async showNameRequired(): Promise<void> {
