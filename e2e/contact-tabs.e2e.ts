@@ -253,4 +253,21 @@ test.describe('contact social links', () => {
     }
     await expect(detailScreen(page).locator('.social-row')).toHaveCount(3);
   });
+
+  test('a failed reload after an add keeps the screen; Back to Contact leaves without a refresh', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await openDetail(page, 'Brien', 'social');
+    await detailScreen(page).locator('ion-button.add-social').click();
+    const social = page.locator('page-contact-social');
+    await social.locator('input[name="Instagram"]').fill('liam.greenleaf');
+    await server.fail({ path: '/Social/Contacts/2004', method: 'GET', status: 500 });
+    await social.locator('[data-network="Instagram"] ion-button.add-network').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(social).toBeVisible();
+    await server.clearRequests();
+    await social.locator('ion-button.back-to-contact').click();
+    await expect(social).toHaveCount(0);
+    await expect(detailScreen(page)).toBeVisible();
+    expect(await server.requests({ method: 'GET' })).toEqual([]);
+  });
 });

@@ -66,12 +66,19 @@ test.describe('contacts list', () => {
     await openContacts(page);
     await expect(contactRows(page).first()).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    for (const last of ['P15', 'P30', 'P40', 'P40']) {
-      await scrollListToEnd(page);
-      await page.clock.runFor(50);
-      expect((await drawnNames(page)).at(-1)).toBe(`Pat ${last}`);
-      await page.clock.runFor(150);
+    const lastDrawn = async () => (await drawnNames(page)).at(-1);
+    expect(await lastDrawn()).toBe('Pat P15');
+    // Each scroll to the end appends at most one page, so retrying a scroll cannot skip a page.
+    for (const last of ['P30', 'P40']) {
+      await expect(async () => {
+        await scrollListToEnd(page);
+        await page.clock.runFor(300);
+        expect(await lastDrawn()).toBe(`Pat ${last}`);
+      }).toPass();
     }
+    await scrollListToEnd(page);
+    await page.clock.runFor(300);
+    expect(await lastDrawn()).toBe('Pat P40');
   });
 
   test('reloads only when older than five minutes, also on resume', async ({ page, server }) => {

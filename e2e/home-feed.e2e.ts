@@ -47,7 +47,7 @@ test.describe('HOME feed', () => {
     await expect(feedEntries(page).nth(1).locator('.activity-icon i')).toHaveClass('icofont-hand-up');
 
     await feedEntries(page).nth(2).click();
-    await expect(page.locator('page-placeholder').getByText('ContactDetailPage', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('page-contact-detail')).toBeVisible();
     expect(dialogs).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -41,6 +41,7 @@ import { SystemBrowserService } from '../../services/platform/system-browser.ser
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { formattedPhone, hasServerId, primaryEmail, primaryPhone } from '../../services/screen/contact-list';
+import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ContactForm, SocialShortcuts, birthdayDate, hasName, initContactData, nextStatus, rebuildContact } from './contact-form';
 import { CONTACT_FORM_FIELDS, FieldTarget, FormField, withHolderField } from './contact-form-fields';
@@ -229,7 +230,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected showDeleteContactConfirm(): void {
-    void this.guard.run(() => this.confirmDelete(() => void this.guard.run(() => this.deleteContact())));
+    void this.guard.run(() => presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteContact())));
   }
 
   /** Deletes the server record (made first for a phone-only contact), tells the opener, then goes back. */
@@ -313,7 +314,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected showDeleteNoteConfirm(id: ContactNote['id']): void {
-    void this.guard.run(() => this.confirmDelete(() => void this.guard.run(() => this.deleteNote(id))));
+    void this.guard.run(() => presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteNote(id))));
   }
 
   private deleteNote(id: ContactNote['id']): Promise<unknown> {
@@ -461,20 +462,6 @@ export class ContactDetailPage implements OnInit {
     if (!(await this.saveContact(false))) {
       this.contact.update((contact) => ({ ...contact, ...undo }));
     }
-  }
-
-  /** "Confirm Delete" with No and Yes; Yes runs the deletion. */
-  private async confirmDelete(onYes: () => void): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['ContactDetail.ConfirmDeleteTitle', 'ContactDetail.ConfirmDeleteMessage', 'No', 'Yes']));
-    const alert = await this.alerts.create({
-      header: texts['ContactDetail.ConfirmDeleteTitle'],
-      message: texts['ContactDetail.ConfirmDeleteMessage'],
-      buttons: [
-        { text: texts['No'], role: 'cancel' },
-        { text: texts['Yes'], handler: onYes },
-      ],
-    });
-    await alert.present();
   }
 
   private async showNameRequired(): Promise<void> {

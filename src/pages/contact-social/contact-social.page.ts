@@ -83,36 +83,14 @@ export class ContactSocialPage {
   }
 
   protected add(network: SocialNetworkType): void {
-    void this.guard.run(() => this.addNetwork(network, this.texts()[network]));
+    void this.addNetwork(network, this.texts()[network]);
   }
 
+  /** Adds the link, then goes back through the opener's reload; only the request holds the guard. */
   async addNetwork(network: SocialNetworkType, text: string | undefined): Promise<void> {
-    if (!text) {
-      return;
+    if (await this.guard.run(() => this.sendLink(network, text))) {
+      await this.backToContact(true);
     }
-    const notFound = String(await firstValueFrom(this.translate.get('ContactSocial.NotFound')));
-    if (this.contactId === null || this.contactId === undefined || this.contactId === '') {
-      window.alert(notFound);
-      return;
-    }
-    const handle = await this.loading.show({ limitMs: null });
-    if (!handle) {
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.contacts.addSocialNetwork(this.contactId, network, text));
-    } catch (error) {
-      await handle.dismiss();
-      this.reportFailure(error, notFound);
-      return;
-    }
-    await handle.dismiss();
-    if (isEmptyAnswer(answer)) {
-      window.alert(notFound);
-      return;
-    }
-    await this.backToContact(true);
   }
 
   /** With the flag, the opener reloads the contact first and the screen goes back once that is applied. */
@@ -121,6 +99,36 @@ export class ContactSocialPage {
       await this.refreshCallback();
     }
     await this.context.stack?.pop();
+  }
+
+  /** True once the server stored the link; a wrong handle or a failure has been reported by then. */
+  private async sendLink(network: SocialNetworkType, text: string | undefined): Promise<boolean> {
+    if (!text) {
+      return false;
+    }
+    const notFound = String(await firstValueFrom(this.translate.get('ContactSocial.NotFound')));
+    if (this.contactId === null || this.contactId === undefined || this.contactId === '') {
+      window.alert(notFound);
+      return false;
+    }
+    const handle = await this.loading.show({ limitMs: null });
+    if (!handle) {
+      return false;
+    }
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.contacts.addSocialNetwork(this.contactId, network, text));
+    } catch (error) {
+      await handle.dismiss();
+      this.reportFailure(error, notFound);
+      return false;
+    }
+    await handle.dismiss();
+    if (isEmptyAnswer(answer)) {
+      window.alert(notFound);
+      return false;
+    }
+    return true;
   }
 
   /** Not found is a wrong handle; any other failure is an outage for the global error handler. */

@@ -16,6 +16,7 @@ import { Subscription, shareReplay, switchMap, timer } from 'rxjs';
 import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ContactListModel } from '../../services/screen/contact-list-model';
+import { appendPageAfterDelay } from '../../services/screen/list-paging';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShareMethod } from '../../services/shared-types';
 import { ContactSelection, ContactSelectionCallback, SelectionHandOver, selectionBadge, selectionDetailLine } from './contact-selection';
@@ -23,16 +24,11 @@ import { ContactSelection, ContactSelectionCallback, SelectionHandOver, selectio
 export type { ContactSelection } from './contact-selection';
 
 const LOAD_DELAY_MS = 250;
-const PAGING_DELAY_MS = 100;
 
 interface PickerParams {
   callback?: ContactSelectionCallback;
   destPage?: string;
   shareMethod?: ShareMethod;
-}
-
-interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void };
 }
 
 /** Picks one contact of the contact book as a share's recipient and hands it to the opener. */
@@ -107,11 +103,7 @@ export class ContactsSelectPage implements AfterViewInit, OnDestroy {
   }
 
   protected doInfinite(event: Event): void {
-    const scroll = (event as unknown as InfiniteScrollEvent).target;
-    setTimeout(() => {
-      this.list.showMore();
-      void scroll.complete();
-    }, PAGING_DELAY_MS);
+    appendPageAfterDelay(event, () => this.list.showMore());
   }
 
   protected selectContact(record: ContactRecord): void {

@@ -20,7 +20,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom, tap } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../services/contact-data.provider';
 import { CONTACT_CHANGED } from '../../services/event-topics';
@@ -30,22 +30,19 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../../services/screen/contact-list';
 import { ContactListModel } from '../../services/screen/contact-list-model';
+import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
+import { appendPageAfterDelay } from '../../services/screen/list-paging';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 
 const FIRST_LOAD_DELAY_MS = 250;
-const PAGING_DELAY_MS = 100;
 /** Height of one drawn row in px; the virtual scroll relies on it. */
 export const CONTACT_ROW_HEIGHT = 72;
 
 /** The row's sliding element; closed once its action succeeded. */
 export interface SlidingRow {
   close(): Promise<unknown> | unknown;
-}
-
-interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void };
 }
 
 function keyOf(record: ContactRecord): ContactKey {
@@ -165,11 +162,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   protected doInfinite(event: Event): void {
-    const scroll = (event as unknown as InfiniteScrollEvent).target;
-    setTimeout(() => {
-      this.list.showMore();
-      void scroll.complete();
-    }, PAGING_DELAY_MS);
+    appendPageAfterDelay(event, () => this.list.showMore());
   }
 
   protected navigateToDetail(contact: ContactRecord): void {
@@ -198,17 +191,8 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
     void this.guard.run(() => this.showDeleteContactConfirm(row, contact));
   }
 
-  private async showDeleteContactConfirm(row: SlidingRow, contact: ContactRecord): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['ContactDetail.ConfirmDeleteTitle', 'ContactDetail.ConfirmDeleteMessage', 'No', 'Yes']));
-    const alert = await this.alerts.create({
-      header: texts['ContactDetail.ConfirmDeleteTitle'],
-      message: texts['ContactDetail.ConfirmDeleteMessage'],
-      buttons: [
-        { text: texts['No'], role: 'cancel' },
-        { text: texts['Yes'], handler: () => void this.guard.run(() => this.deleteContact(row, contact)) },
-      ],
-    });
-    await alert.present();
+  private showDeleteContactConfirm(row: SlidingRow, contact: ContactRecord): Promise<void> {
+    return presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteContact(row, contact)));
   }
 
   private async deleteContact(row: SlidingRow, contact: ContactRecord): Promise<void> {
