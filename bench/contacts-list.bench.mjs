@@ -121,11 +121,15 @@ try {
     throw new Error(`seeding answered ${seeded.status}`);
   }
   const page = await (await browser.newContext({ viewport: { width: 420, height: 860 } })).newPage();
+  // The guided tour would cover the tab bar.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.viewed_tour', 'true'));
   await page.goto(`${base}/`);
   await page.locator('page-login input[name="username"]').pressSequentially('100-200-300-400');
   await page.locator('page-login input[name="password"]').fill('demo1234');
   await page.locator('page-login').getByRole('button', { name: 'Log in' }).click();
   await page.locator('#tab-t0-4').waitFor({ timeout: 15_000 });
+  // The home screen's first load shows its indicator over the tab bar.
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
 
   const firstRow = await timeUntil(page, () => marked(page, () => page.locator('#tab-t0-4').click()), "name !== ''");
   console.log(`tab tap to first row: ${firstRow.toFixed(0)} ms (goal ≤ ${GOALS.firstRowMs} ms, ${verdict(firstRow <= GOALS.firstRowMs)})`);
