@@ -20,7 +20,7 @@ test.describe('app start', () => {
   test('a deep link opens its page as the only page of the root stack', async ({ page, server }) => {
     await page.goto('/#/detail/5');
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
-    await expect(page.locator('#root-nav > .ion-page').first()).toContainText('ContactDetailPage');
+    await expect(page.locator('#root-nav > page-contact-detail')).toHaveCount(1);
     void server;
   });
 });

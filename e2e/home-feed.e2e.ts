@@ -55,7 +55,7 @@ test.describe('HOME feed', () => {
 
     await axe('HOME feed');
     await feedEntries(page).nth(2).click();
-    await expect(page.locator('page-placeholder').getByText('ContactDetailPage', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('page-contact-detail')).toBeVisible();
     expect(dialogs).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,0 +1,167 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { LoadingService } from '../../services/platform/loading.service';
+import { PAGE_CONTEXT_KEY } from '../../services/platform/page-context';
+import { SystemBrowserService } from '../../services/platform/system-browser.service';
+import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
+import { ContactDetailPage, ContactDetailParams, openingId } from './contact-detail.page';
+
+const PHONE_ONLY: ContactRecord = { nativeId: '17-dev', firstName: 'Pia', lastName: 'Phone', source: 'Phone', status: 'Neutral' };
+
+interface PageState extends Pick<ContactDetailPage, 'deleteContact' | 'saveContact' | 'openUrl'> {
+  saveNote(): void;
+  openContactSocial(): void;
+  setNewNoteText(text: string): void;
+  newNote(): { detail?: string };
+  contact(): ContactRecord;
+  contactId(): ContactRecord['id'];
+  toggleFavorite(): void;
+}
+
+describe('ContactDetailPage', () => {
+  let calls: string[];
+  let contacts: Record<string, ReturnType<typeof vi.fn>>;
+  let stack: { pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let browser: { open: ReturnType<typeof vi.fn> };
+
+  function open(params: ContactDetailParams): PageState {
+    TestBed.overrideProvider(NavParams, { useValue: { get: () => ({ pageName: 'ContactDetailPage', params, stack }) } });
+    const page = TestBed.runInInjectionContext(() => new ContactDetailPage());
+    page.ngOnInit();
+    return page as unknown as PageState;
+  }
+
+  /** The opening load of a phone-only contact sends nothing; let it finish first. */
+  const openingLoad = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    calls = [];
+    stack = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
+    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    browser = { open: vi.fn(async () => undefined) };
+    contacts = {
+      getContactDetail: vi.fn((id: number) => (calls.push(`GET ${id}`), of({ ...PHONE_ONLY, id }))),
+      createContact: vi.fn((record: ContactRecord) => (calls.push('POST'), of({ ...record, id: 41 }))),
+      updateContactDetail: vi.fn((record: ContactRecord) => (calls.push(record.id ? `PUT ${record.id}` : 'POST'), of({ ...record, id: record.id ?? 41 }))),
+      deleteContactDetail: vi.fn((id: number) => (calls.push(`DELETE ${id}`), of(null))),
+      getContactActivity: vi.fn(() => (calls.push('activity'), of([]))),
+      getContactNotes: vi.fn(() => (calls.push('notes'), of([]))),
+      getContactReminders: vi.fn(() => (calls.push('reminders'), of([]))),
+      getPhoneContactDetail: vi.fn(() => of({})),
+      deepCopy: vi.fn(<T>(value: T) => structuredClone(value)),
+      saveNote: vi.fn((note: { contactID: number }) => (calls.push(`POST note ${note.contactID}`), of({ id: 1 }))),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ContactDataProvider, useValue: contacts },
+        { provide: PreferredLanguageProvider, useValue: { getPreferredLanguage: () => of('en') } },
+        { provide: SystemBrowserService, useValue: browser },
+        { provide: AlertController, useValue: alerts },
+        {
+          provide: TranslateService,
+          useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) },
+        },
+        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: NavParams, useValue: { get: () => undefined } },
+        EventBus,
+      ],
+    });
+  });
+
+  it.each([
+    [0, {}, undefined],
+    ['0', {}, undefined],
+    ['12', {}, '12'],
+    [undefined, { id: 5 }, 5],
+    [undefined, { nativeId: 'n' }, undefined],
+  ])('id parameter %j with record %j opens contact id %j', (id, record, expected) => {
+    expect(openingId(id, record)).toBe(expected);
+  });
+
+  it('edits a copy of the opener record', () => {
+    const record = { ...PHONE_ONLY };
+    const page = open({ contact: record });
+    page.contact().firstName = 'Changed';
+    expect(record.firstName).toBe('Pia');
+  });
+
+  it('posts a phone-only contact once for its first star, and later saves go to the new id', async () => {
+    const page = open({ contact: PHONE_ONLY });
+    page.toggleFavorite();
+    await vi.waitFor(() => expect(page.contactId()).toBe(41));
+    expect(contacts['updateContactDetail'].mock.calls[0][0]).toMatchObject({ nativeId: '17-dev', isFavorite: true });
+    page.toggleFavorite();
+    await vi.waitFor(() => expect(calls).toEqual(['POST', 'PUT 41']));
+    expect(page.contact().isFavorite).toBe(false);
+  });
+
+  it('flips the star back when the save fails', async () => {
+    contacts['updateContactDetail'].mockReturnValueOnce(throwError(() => new Error('down')));
+    const page = open({ contact: { ...PHONE_ONLY, id: 9, isFavorite: false } });
+    page.toggleFavorite();
+    expect(page.contact().isFavorite).toBe(true);
+    await vi.waitFor(() => expect(page.contact().isFavorite).toBe(false));
+  });
+
+  it('deletes a phone-only contact by creating its record, then tells the opener the new id with the nativeId', async () => {
+    const contactDeletedCallback = vi.fn(async () => undefined);
+    const page = open({ contact: PHONE_ONLY, contactDeletedCallback });
+    await page.deleteContact();
+    expect(calls).toEqual(['POST', 'DELETE 41']);
+    expect(contactDeletedCallback).toHaveBeenCalledWith(41, '17-dev');
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a phone-only contact its server record once, at its first note, and later changes use the new id', async () => {
+    const page = open({ contact: PHONE_ONLY });
+    await openingLoad();
+    page.setNewNoteText('First');
+    page.saveNote();
+    await vi.waitFor(() => expect(page.newNote().detail).toBe(''));
+    expect(calls).toEqual(['POST', 'POST note 41', 'activity', 'notes', 'reminders']);
+    page.openContactSocial();
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalled());
+    expect(calls.slice(5)).toEqual(['GET 41']);
+    expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 }));
+  });
+
+  it('opens the add-social-link screen for a phone-only contact after one POST', async () => {
+    const page = open({ contact: PHONE_ONLY });
+    await openingLoad();
+    page.openContactSocial();
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 })));
+    expect(calls).toEqual(['POST']);
+  });
+
+  it('loads the tabs of a server contact opened from the list without fetching it', async () => {
+    open({ contact: { ...PHONE_ONLY, nativeId: undefined, id: 3 } });
+    await vi.waitFor(() => expect(calls).toEqual(['activity', 'notes', 'reminders']));
+  });
+
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['tel:123', false],
+    [undefined, false],
+  ])('openUrl(%j) opens the browser: %s', (url, opened) => {
+    const page = open({});
+    page.openUrl(url);
+    expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('refuses a save without a name and sends nothing', async () => {
+    const page = open({});
+    expect(await page.saveContact()).toBe(false);
+    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'ContactDetail.MissingFields' }));
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
+import { LoadingService } from '../../services/platform/loading.service';
+import { TelemetryService } from '../../services/telemetry.service';
+import { ContactsPage, SlidingRow } from './contacts.page';
+
+const PHONE_ONLY: ContactRecord = { nativeId: '17-dev', firstName: 'Pia', lastName: 'Phone', source: 'Phone', type: 'Contact', status: 'Neutral' };
+
+/** The page's own operations, reached as the template reaches them. */
+interface PageActions {
+  favoriteItem(row: SlidingRow, contact: ContactRecord, flag: boolean): void;
+  deleteContact(row: SlidingRow, contact: ContactRecord): Promise<void>;
+  list: { rows(): { record: ContactRecord }[] };
+}
+
+describe('ContactsPage with a phone-only contact', () => {
+  let calls: string[];
+  let contacts: Record<string, ReturnType<typeof vi.fn>>;
+  let failNext: string | null;
+  let page: PageActions;
+  let row: SlidingRow;
+
+  const answer = <T>(call: string, value: T): Observable<T> => {
+    calls.push(call);
+    if (failNext === call) {
+      failNext = null;
+      return throwError(() => new Error(call));
+    }
+    return of(value);
+  };
+
+  beforeEach(async () => {
+    calls = [];
+    failNext = null;
+    row = { close: vi.fn() };
+    contacts = {
+      getContactList: vi.fn(() => of([PHONE_ONLY])),
+      getContactDetail: vi.fn((id: number) => answer(`GET ${id}`, { ...PHONE_ONLY, id })),
+      createContact: vi.fn((record: ContactRecord) => answer('POST', { ...record, id: 41 })),
+      updateContactDetail: vi.fn((record: ContactRecord) => answer(`PUT ${record.id}`, record)),
+      deleteContactDetail: vi.fn((id: number) => answer(`DELETE ${id}`, null)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ContactDataProvider, useValue: contacts },
+        { provide: TelemetryService, useValue: { trackUserActivity: vi.fn() } },
+        { provide: AppLifecycleService, useValue: { onResume: vi.fn(() => ({ unsubscribe: vi.fn() })) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      ],
+    });
+    const created = TestBed.runInInjectionContext(() => new ContactsPage());
+    await created.loadData();
+    page = created as unknown as PageActions;
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('creates the server record, then saves the star to its id', async () => {
+    page.favoriteItem(row, page.list.rows()[0].record, true);
+    await vi.waitFor(() => expect(row.close).toHaveBeenCalled());
+    expect(calls).toEqual(['POST', 'PUT 41']);
+    expect(contacts['updateContactDetail'].mock.calls[0][0]).toMatchObject({ id: 41, nativeId: '17-dev', isFavorite: true });
+    expect(page.list.rows()[0].record).toMatchObject({ id: 41, isFavorite: true });
+  });
+
+  it('keeps the new id when the save fails, so a retry creates no second record', async () => {
+    failNext = 'PUT 41';
+    page.favoriteItem(row, page.list.rows()[0].record, true);
+    await vi.waitFor(() => expect(calls).toEqual(['POST', 'PUT 41']));
+    await settle();
+    expect(row.close).not.toHaveBeenCalled();
+    expect(page.list.rows()[0].record).toMatchObject({ id: 41 });
+    expect(page.list.rows()[0].record.isFavorite).toBeUndefined();
+
+    page.favoriteItem(row, page.list.rows()[0].record, true);
+    await vi.waitFor(() => expect(row.close).toHaveBeenCalled());
+    expect(calls).toEqual(['POST', 'PUT 41', 'GET 41', 'PUT 41']);
+  });
+
+  it('deletes by creating the server record first, then deleting it', async () => {
+    await page.deleteContact(row, page.list.rows()[0].record);
+    expect(calls).toEqual(['POST', 'DELETE 41']);
+    expect(page.list.rows()).toEqual([]);
+  });
+});
