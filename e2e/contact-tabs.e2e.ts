@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
+import { DEMO_USER_ID } from './support/sign-in';
 import { alertButton, collectDialogs, contactRow, detailScreen, forgiveNotFoundAnswers, openContacts } from './support/contacts';
 
 const activity = (id: number, fields: Record<string, unknown>) => ({
   id,
-  ownerId: 1001,
+  ownerId: DEMO_USER_ID,
   contactID: 2001,
   contactName: 'Maria Lopez',
   activityType: 'Visit',

@@ -1,5 +1,5 @@
 import { expect, test } from './support/server';
-import { signIn } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 import {
   alertButton,
   collectDialogs,
@@ -32,7 +32,7 @@ test.describe('contacts list', () => {
 
     const loads = await server.requests({ method: 'GET', path: '/Social/Contacts' });
     expect(loads).toHaveLength(1);
-    expect(loads[0].query).toMatchObject({ userId: ['1001'], pageSize: ['9999'], includeDeleted: ['true'] });
+    expect(loads[0].query).toMatchObject({ userId: [DEMO_USER_ID], pageSize: ['9999'], includeDeleted: ['true'] });
     await axe('contacts list');
   });
 
