@@ -59,6 +59,10 @@ function withStats(items: FakeQueueItem[], req: ApiRequest): FakeQueueItem[] {
   return req.query.get('includeStats') === 'true' ? items : items.map(({ metrics: _metrics, ...rest }) => rest);
 }
 
+function inOrder(list: FakeQueueItem[]): FakeQueueItem[] {
+  return [...list].sort((a, b) => a.sortIndex - b.sortIndex);
+}
+
 function renumber(queue: FakeQueueItem[]): void {
   queue.forEach((entry, index) => (entry.sortIndex = index));
 }
@@ -83,7 +87,7 @@ function postingDates(schedule: FakeScheduleItem[], count: number, now = Date.no
 }
 
 function queueAnswer(userLists: UserLists, req: ApiRequest): FakeQueueItem[] {
-  const ordered = [...userLists.queue].sort((a, b) => a.sortIndex - b.sortIndex);
+  const ordered = inOrder(userLists.queue);
   const dates = postingDates(userLists.schedule, ordered.length);
   return withStats(
     ordered.map((entry, index) => ({ ...entry, estimatedPostingDate: dates[index] })),
@@ -101,7 +105,7 @@ function scheduleTime(body: unknown): { timeOfDayEpoch: number; dayOfWeek: strin
 
 function registerFavorites(router: Router): void {
   const base = '/Users/:userId/Queue/Favorites';
-  router.get(base, forOwner((own, req) => ok(withStats(own.favorites, req))));
+  router.get(base, forOwner((own, req) => ok(withStats(inOrder(own.favorites), req))));
   router.post(
     base,
     forOwner((own, req) => {
@@ -109,7 +113,8 @@ function registerFavorites(router: Router): void {
         return badRequest('The favorite is missing.');
       }
       const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++, addedDate: new Date().toISOString() };
-      own.favorites.push(entry);
+      own.favorites = [...inOrder(own.favorites), entry];
+      renumber(own.favorites);
       return ok(entry);
     }),
   );
@@ -123,8 +128,8 @@ function registerFavorites(router: Router): void {
       if (!isRecord(req.body)) {
         return badRequest('The favorite is missing.');
       }
-      own.favorites[index] = { ...own.favorites[index], ...acceptedFields(req.body) };
-      return ok(own.favorites[index]);
+      own.favorites = movedInList(own.favorites, index, acceptedFields(req.body));
+      return ok(own.favorites.find((entry) => String(entry.id) === req.params['id']));
     }),
   );
   router.delete(
@@ -135,6 +140,8 @@ function registerFavorites(router: Router): void {
         return notFound('The favorite does not exist.');
       }
       own.favorites.splice(index, 1);
+      own.favorites = inOrder(own.favorites);
+      renumber(own.favorites);
       return ok();
     }),
   );
@@ -193,7 +200,7 @@ function registerQueue(router: Router): void {
         return badRequest('The queue item is missing.');
       }
       const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++ };
-      const ordered = [...own.queue].sort((a, b) => a.sortIndex - b.sortIndex);
+      const ordered = inOrder(own.queue);
       if (req.query.get('topOfList') === 'true') {
         ordered.unshift(entry);
       } else {
@@ -221,7 +228,7 @@ function registerQueue(router: Router): void {
       if (!isRecord(req.body)) {
         return badRequest('The queue item is missing.');
       }
-      moveInQueue(own, index, acceptedFields(req.body));
+      own.queue = movedInList(own.queue, index, acceptedFields(req.body));
       return ok(queueAnswer(own, req).find((entry) => String(entry.id) === req.params['id']));
     }),
   );
@@ -233,7 +240,7 @@ function registerQueue(router: Router): void {
         return notFound('The queue item does not exist.');
       }
       own.queue.splice(index, 1);
-      own.queue.sort((a, b) => a.sortIndex - b.sortIndex);
+      own.queue = inOrder(own.queue);
       renumber(own.queue);
       return ok();
     }),
@@ -241,13 +248,13 @@ function registerQueue(router: Router): void {
 }
 
 /** Applies the changed fields; a new sortIndex moves the entry to that position. */
-function moveInQueue(own: UserLists, index: number, changes: Partial<FakeQueueItem>): void {
-  const entry = { ...own.queue[index], ...changes };
-  const others = own.queue.filter((_, i) => i !== index).sort((a, b) => a.sortIndex - b.sortIndex);
+function movedInList(list: FakeQueueItem[], index: number, changes: Partial<FakeQueueItem>): FakeQueueItem[] {
+  const entry = { ...list[index], ...changes };
+  const others = inOrder(list.filter((_, i) => i !== index));
   const position = Math.max(0, Math.min(others.length, Math.trunc(Number(entry.sortIndex) || 0)));
   others.splice(position, 0, entry);
   renumber(others);
-  own.queue = others;
+  return others;
 }
 
 export const userDataModule: FakeModule = {

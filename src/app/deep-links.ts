@@ -41,7 +41,7 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'TabsPage', segment: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
   { name: 'ThemePage', segment: 'theme', load: () => import('../pages/theme/theme.page').then((m) => m.ThemePage) },
   { name: 'ContentDetailPage', segment: 'content-detail', load: placeholder },
-  { name: 'FavoritesPage', segment: 'favorites', load: placeholder },
+  { name: 'FavoritesPage', segment: 'favorites', load: () => import('../pages/favorites/favorites.page').then((m) => m.FavoritesPage) },
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/layout/auth/login/login.page').then((m) => m.LoginPage) },
   { name: 'MediaLibraryDetailPage', segment: 'media-library-detail', load: () => import('../pages/media-library-detail/media-library-detail.page').then((m) => m.MediaLibraryDetailPage) },
   { name: 'MediaLibraryFilterPage', segment: 'media-library-filter', load: placeholder },
@@ -54,5 +54,5 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'SocialPagePage', segment: 'socialpage', load: placeholder },
   { name: 'ContactDetailPage', segment: 'detail/:id', load: placeholder },
   { name: 'CreatePostPage', segment: 'create-post', load: () => import('../pages/create-post/create-post.page').then((m) => m.CreatePostPage) },
-  { name: 'QueuePage', segment: 'queue', load: placeholder },
+  { name: 'QueuePage', segment: 'queue', load: () => import('../pages/queue/queue.page').then((m) => m.QueuePage) },
 ];
