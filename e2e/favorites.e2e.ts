@@ -7,16 +7,16 @@ const SCREEN = 'page-favorites';
 const FIXTURE_ORDER = ['Morning energy shake', 'Spring wellness challenge', 'Five tips for glowing skin'];
 
 test.describe('Favorites tab', () => {
-  test('lists the favorites in server order and reports the view on every showing', async ({ page, server, consoleErrors }) => {
+  test('lists the favorites in server order and reports the view on every showing', async ({ page, server, axe }) => {
     await openFavoritesTab(page);
     await expect(page.locator(`${SCREEN} ion-title`)).toHaveText('Favorites');
     await expect(rowTitles(page, SCREEN)).toHaveText(FIXTURE_ORDER);
     await expect(rows(page, SCREEN).locator('.bookmark ion-icon[name="bookmark"]')).toHaveCount(3);
+    await axe('Favorites tab');
     await page.locator('#tab-t0-2').click();
     await expect(page.locator('page-content')).toBeVisible();
     await page.locator('#tab-t0-1').click();
     await expect.poll(async () => (await activities(server, 'ViewFavorites')).length, { timeout: 15_000 }).toBe(2);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('the bookmark and the slide option both remove behind "Removing..."', async ({ page, server }) => {

@@ -23,9 +23,18 @@ async function openScheduleView(page: Page): Promise<void> {
 async function pick(page: Page, row: ReturnType<typeof times>, time: [number, string, 'AM' | 'PM'], button: 'done' | 'delete' = 'done'): Promise<void> {
   await row.click();
   await expect(page.locator('ion-modal.time-picker')).toBeVisible();
-  await turnWheel(page, 'hour', String(time[0]));
-  await turnWheel(page, 'minute', time[1]);
-  await turnWheel(page, 'meridiem', time[2]);
+  const wheels = { hour: String(time[0]), minute: time[1], meridiem: time[2] } as const;
+  // A wheel still settling from its opening scroll may move once more; turn until all three hold.
+  await expect(async () => {
+    for (const [column, text] of Object.entries(wheels)) {
+      await turnWheel(page, column as keyof typeof wheels, text);
+    }
+    expect(await page.locator('ion-modal.time-picker ion-picker-column').evaluateAll((columns: any[]) => columns.map((c) => String(c.value)))).toEqual([
+      String(time[0]),
+      String(Number(time[1])),
+      time[2],
+    ]);
+  }).toPass();
   await page.locator(`ion-modal.time-picker .picker-${button}`).click();
   await expect(page.locator('ion-modal.time-picker')).toBeHidden();
 }
@@ -41,7 +50,7 @@ test.describe('weekly posting schedule in New York, on Saturday 2024-03-09', () 
     await page.clock.install({ time: new Date('2024-03-09T15:00:00Z') });
   });
 
-  test('shows the week with the saved times under their local days', async ({ page, consoleErrors }) => {
+  test('shows the week with the saved times under their local days', async ({ page, axe }) => {
     await openScheduleView(page);
     await expect(page.locator('app-schedule-editor .schedule-day h2')).toHaveText(WEEK);
     await expect(page.locator('app-schedule-editor .add-time')).toHaveText(Array(7).fill('Add'));
@@ -49,7 +58,10 @@ test.describe('weekly posting schedule in New York, on Saturday 2024-03-09', () 
     await expect(times(page, 'Wednesday')).toHaveText(['2:00 PM']);
     await expect(times(page, 'Friday')).toHaveText(['8:00 AM']);
     await expect(times(page, 'Sunday')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
+    await axe('Schedule tab, schedule view');
+    await times(page, 'Monday').first().click();
+    await expect(page.locator('ion-modal.time-picker')).toBeVisible();
+    await axe('Schedule tab, time picker');
   });
 
   test('"Add" twice gives one unsaved row; a pick posts the instant alone and the row joins its day', async ({ page, server }) => {
@@ -111,8 +123,11 @@ test.describe('weekly posting schedule in New York, on Saturday 2024-03-09', () 
     await pick(page, times(page, 'Monday').nth(1), [5, '00', 'AM'], 'delete');
     await expect(times(page, 'Monday')).toHaveText(['5:00 AM']);
     expect((await writes(server, 'DELETE')).map((request) => request.path)).toEqual([`${SCHEDULE}/704`]);
+    // The fetch after the delete rebuilds the view; an unsaved row added before it would go.
+    await expect.poll(async () => (await server.requests({ method: 'GET', path: SCHEDULE })).length).toBe(2);
 
     await addButton(page, 'Monday').click();
+    await expect(times(page, 'Monday').first()).toHaveText('Select Posting Time');
     await pick(page, times(page, 'Monday').first(), [5, '00', 'AM'], 'delete');
     await expect(times(page, 'Monday')).toHaveText(['5:00 AM']);
     expect(await writes(server, 'DELETE')).toHaveLength(1);

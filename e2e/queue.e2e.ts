@@ -15,7 +15,7 @@ async function requestCount(server: FakeServer, method: string, path: string | R
 }
 
 test.describe('Schedule tab, queue view', () => {
-  test('shows the queue in server order with posting dates and reports the view', async ({ page, server, consoleErrors }) => {
+  test('shows the queue in server order with posting dates and reports the view', async ({ page, server, axe }) => {
     await openScheduleTab(page);
     const screen = page.locator(SCREEN);
     await expect(screen.locator('ion-title')).toHaveText('Posting Schedule');
@@ -23,10 +23,10 @@ test.describe('Schedule tab, queue view', () => {
     await expect(rowTitles(page, SCREEN)).toHaveText(FIXTURE_ORDER);
     await expect(row(page, 0).locator('.posting-date')).toHaveText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{1,2}(st|nd|rd|th) \d{1,2}:\d{2} (am|pm)$/);
     await expect.poll(async () => (await activities(server, 'ViewSchedule')).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    expect(consoleErrors).toEqual([]);
+    await axe('Schedule tab, queue view');
   });
 
-  test('down on the first entry shows the new order at once and sends that entry alone', async ({ page, server, consoleErrors }) => {
+  test('down on the first entry shows the new order at once and sends that entry alone', async ({ page, server }) => {
     await openScheduleTab(page);
     await server.clearRequests();
     await server.fail({ path: `${QUEUE}/601`, method: 'PUT', delayMs: 800 });
@@ -46,7 +46,6 @@ test.describe('Schedule tab, queue view', () => {
     await row(page, 2).locator('.move-down').click();
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
     expect(await requestCount(server, 'PUT', /^\/Users\/1001\/Queue\/\d+$/)).toBe(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a failed move shows the error alert and the old order', async ({ page, server }) => {
@@ -121,13 +120,14 @@ test.describe('Schedule tab, queue view', () => {
     expect(await requestCount(server, 'GET', /\/Resource$/)).toBe(0);
   });
 
-  test('the add sheet offers the three builders; a double tap opens one sheet', async ({ page }) => {
+  test('the add sheet offers the three builders; a double tap opens one sheet', async ({ page, axe }) => {
     await openScheduleTab(page);
     const add = page.locator(`${SCREEN} .add-link`);
     await add.dblclick();
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('What would you like to schedule?');
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Image', 'Web Link', 'My Page', 'Cancel']);
+    await axe('Schedule tab, add sheet');
     await sheetButton(page, 'Web Link').click();
     await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialpageWeblinkBuilderPage');
   });

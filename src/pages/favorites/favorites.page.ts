@@ -29,7 +29,7 @@ import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import { createShareItem } from '../create-post/share-item';
+import { createShareItem } from '../../services/share-item';
 
 /** The Favorites tab: the user's favorites in the server's order. */
 @Component({

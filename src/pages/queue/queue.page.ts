@@ -34,7 +34,7 @@ import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
-import { createShareItem } from '../create-post/share-item';
+import { createShareItem } from '../../services/share-item';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
 import { ScheduleEditorComponent } from './schedule-editor.component';
 

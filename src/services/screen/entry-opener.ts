@@ -4,7 +4,7 @@ import { MediaLibraryDataProvider } from '../media-library-data.provider';
 import type { NavStack } from '../platform/nav-stack';
 import { SocialPageServiceProvider } from '../social-page-service.provider';
 import type { QueueItem } from '../user-data.provider';
-import type { ShareItem } from '../../pages/create-post/share-item';
+import type { ShareItem } from '../share-item';
 import { ScreenLoadingService } from './screen-loading.service';
 
 interface PushTarget {
