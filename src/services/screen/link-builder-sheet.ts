@@ -4,9 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { NavStack } from '../platform/nav-stack';
 
-/** What the link builders save a new link as. */
-export type SaveAction = 'queue' | 'favorite';
-
 /** Translation keys of the sheet's title and of its image, web-link, my-page and cancel buttons. */
 export interface LinkBuilderSheetTexts {
   readonly title: string;

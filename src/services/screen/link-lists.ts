@@ -59,8 +59,3 @@ export function markFavorites<T extends QueueItem>(queue: readonly T[], favorite
     return { ...entry, isFavorite: !!favorite && !favorite.isDeleted };
   });
 }
-
-/** A copy of the list with one entry replaced by a changed copy. */
-export function replaceEntry<T>(list: readonly T[], entry: T, changes: Partial<T>): T[] {
-  return list.map((current) => (current === entry ? { ...current, ...changes } : current));
-}
