@@ -2,7 +2,8 @@
 // 5 000 favorites newest first, and grouping 500 posting times into the phone's week.
 // Part of npm run bench; alone: node --import tsx bench/link-lists.bench.mjs (prints the median of several runs)
 import { performance } from 'node:perf_hooks';
-import { markFavorites, newestFirst } from '../src/services/screen/link-lists.ts';
+import { newestFirst } from '../src/services/screen/link-lists.ts';
+import { firstMatchIndex } from '../src/services/screen/markers.ts';
 import { groupSlots } from '../src/pages/queue/posting-slots.ts';
 
 const RUNS = 15;
@@ -22,6 +23,15 @@ const slots = Array.from({ length: 500 }, (_, i) => {
   return { id: i, dayOfWeek: WEEKDAYS[new Date(timeOfDayEpoch * 1000).getUTCDay()], timeOfDayEpoch };
 });
 
+/** What the marker list does for a screen of rows: one index of first matches, then one look-up per row. */
+function marks(entries, list) {
+  const index = firstMatchIndex(list, 'url');
+  return entries.map((entry) => {
+    const favorite = entry.url ? index.get(entry.url.toLowerCase()) : undefined;
+    return !!favorite && !favorite.isDeleted;
+  });
+}
+
 function median(work) {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
@@ -34,7 +44,7 @@ function median(work) {
 
 const now = Date.UTC(2024, 4, 1, 12);
 const results = [
-  ['marks of 1 000 queue entries against 5 000 favorites', median(() => markFavorites(queue, favorites))],
+  ['marks of 1 000 queue entries against 5 000 favorites', median(() => marks(queue, favorites))],
   ['5 000 favorites newest first', median(() => newestFirst(favorites))],
   ['500 posting times grouped in New York', median(() => groupSlots(slots, now, 'America/New_York'))],
 ];

@@ -63,7 +63,7 @@ describe('QueuePage', () => {
   async function created() {
     const fixture = TestBed.createComponent(QueuePage);
     fixture.detectChanges();
-    const page = fixture.componentInstance as unknown as Record<string, any> & Pick<QueuePage, 'loadData' | 'socialLinksCallback' | 'ionViewWillEnter' | 'ionViewWillLeave'>;
+    const page = fixture.componentInstance as unknown as Record<string, any>;
     await vi.waitFor(() => expect(page.socialQueue().length).toBeGreaterThan(0));
     page.ionViewWillEnter();
     return { page, fixture };
@@ -71,23 +71,42 @@ describe('QueuePage', () => {
 
   const minutes = (count: number) => vi.setSystemTime(Date.now() + count * 60_000);
 
-  it('marks queue entries against the newest favorite and finds that one to delete', async () => {
+  const marks = (page: Record<string, any>) => page['socialQueue']().map((entry: QueueItem) => page['favoriteMarks'].isMarked(entry.url));
+
+  it('marks queue entries against the newest favorite and deletes that one by its own id', async () => {
     const { page } = await created();
-    expect(page.socialQueue().map((entry: QueueItem) => entry.isFavorite)).toEqual([true, false]);
-    expect(page.preferredLang()).toBe('de');
-    await page.toggleFavorite(page.socialQueue()[0]);
+    await vi.waitFor(() => expect(marks(page)).toEqual([true, false]));
+    expect(page['preferredLang']()).toBe('de');
+    await page['toggleFavorite'](page['socialQueue']()[0]);
     expect(userData['deleteUserFavoriteItem']).toHaveBeenCalledWith('new');
     expect(published.slice(0, 2)).toEqual([SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED]);
     // Its own "favorites:changed" reloads the tab from the server.
     await vi.waitFor(() => expect(userData['getUserFavorites']).toHaveBeenLastCalledWith(true));
   });
 
-  it('removing a mark without a known favorite flips the icon and sends nothing', async () => {
-    favorites = [];
-    queueAnswers = [() => of([{ id: 3, url: 'u', isFavorite: true }])];
+  it.each<[string, QueueItem[], boolean]>([
+    ['another letter case', [{ id: 1, url: 'HTTPS://Q.EXAMPLE/A' }], true],
+    ['a deleted first match hides a later one', [{ id: 1, url: 'https://q.example/a', addedDate: '2024-02-01T00:00:00Z', isDeleted: true }, { id: 2, url: 'https://q.example/a', addedDate: '2024-01-01T00:00:00Z' }], true],
+    ['no favorite with the address', [{ id: 1, url: 'https://q.example/b' }], false],
+  ])('marks by url: %s', async (_name, given, marked) => {
+    favorites = given;
+    queueAnswers = [() => of([{ id: 3, url: 'https://q.example/a' }, { id: 4 }])];
     const { page } = await created();
-    await page.toggleFavorite({ ...page.socialQueue()[0], isFavorite: true });
-    expect(userData['deleteUserFavoriteItem']).not.toHaveBeenCalled();
+    // Loaded favorites start not deleted, so only the address decides; an entry without one is never marked.
+    await vi.waitFor(() => expect(marks(page)).toEqual([marked, false]));
+  });
+
+  it('the bookmark of an entry without url sends nothing; a failed add flips back', async () => {
+    favorites = [];
+    queueAnswers = [() => of([{ id: 3, url: 'https://q.example/a' }, { id: 4 }])];
+    const { page } = await created();
+    await page['toggleFavorite'](page['socialQueue']()[1]);
+    expect(userData['addUserFavorite']).not.toHaveBeenCalled();
+
+    userData['addUserFavorite'].mockReturnValueOnce(throwError(() => new Error('down')));
+    await page['toggleFavorite'](page['socialQueue']()[0]);
+    expect(userData['addUserFavorite']).toHaveBeenCalledWith({ id: 3, url: 'https://q.example/a' });
+    expect(marks(page)).toEqual([false, false]);
     expect(published).toEqual([]);
   });
 
@@ -122,7 +141,7 @@ describe('QueuePage', () => {
     expect(page.socialQueue()).toEqual([]);
     await vi.waitFor(() => expect(pending.observed).toBe(true));
     pending.next([{ id: 9 }]);
-    await vi.waitFor(() => expect(page.socialQueue()).toEqual([{ id: 9, isFavorite: false }]));
+    await vi.waitFor(() => expect(page['socialQueue']()).toEqual([{ id: 9 }]));
     expect(userData['getUserQueue']).toHaveBeenCalledTimes(2);
 
     page.ionViewWillLeave();
@@ -149,7 +168,7 @@ describe('QueuePage', () => {
     await page.loadData(true);
     slow.next([{ id: 'stale' }]);
     await first;
-    expect(page.socialQueue().map((entry: QueueItem) => entry.id)).toEqual(['latest']);
+    expect(page['socialQueue']().map((entry: QueueItem) => entry.id)).toEqual(['latest']);
   });
 
   it('publishes "queue:changed" after a delete and stops listening once destroyed', async () => {

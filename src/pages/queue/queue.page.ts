@@ -15,7 +15,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
@@ -28,7 +28,8 @@ import { EntryOpener } from '../../services/screen/entry-opener';
 import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
 import { moveShownEntry } from '../../services/screen/entry-move';
 import { LatestLoad } from '../../services/screen/latest-load';
-import { findFavorite, loadedEntries, markFavorites, newestFirst } from '../../services/screen/link-lists';
+import { newestFirst } from '../../services/screen/link-lists';
+import { favoriteMarkers } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
@@ -95,8 +96,11 @@ export class QueuePage implements OnInit, OnDestroy {
   protected readonly schedule = signal<QueueScheduleItem[] | null>(null);
   protected readonly preferredLang = signal('en');
   protected readonly datePattern = POSTING_DATE_PATTERN;
-  /** Newest first; serves only the marks and `findFavorite`. */
-  private userFavorites: QueueItem[] = [];
+  /** The favorites newest first, matched by `url`: the first one with an entry's address marks it. */
+  protected readonly favoriteMarks = favoriteMarkers('url', {
+    publishAfterAdd: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
+    publishAfterRemove: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
+  });
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
@@ -145,8 +149,8 @@ export class QueuePage implements OnInit, OnDestroy {
       () => this.screenLoading.attemptBehind(() => this.fetchAll(force)),
       ({ language, favorites, queue, schedule }) => {
         this.preferredLang.set(language);
-        this.userFavorites = newestFirst(loadedEntries(favorites));
-        this.socialQueue.set(markFavorites(queue ?? [], this.userFavorites));
+        void this.favoriteMarks.load(of(newestFirst(favorites ?? [])));
+        this.socialQueue.set(queue ?? []);
         this.schedule.set(schedule ?? []);
       },
     );
@@ -164,22 +168,9 @@ export class QueuePage implements OnInit, OnDestroy {
     refresherTarget(event)?.complete();
   }
 
+  /** The entry's favorite is deleted by its own id, or the entry is posted as a new favorite; a failure flips the mark back. */
   protected toggleFavorite(entry: QueueItem): Promise<unknown> {
-    return this.guard.run(async () => {
-      const wasFavorite = !!entry.isFavorite;
-      const change = wasFavorite ? this.unFavoriteRequest(entry) : this.userData.addUserFavorite(entry);
-      this.setMark(entry, !wasFavorite);
-      if (!change) {
-        return;
-      }
-      const outcome = await this.screenLoading.attempt(change);
-      if (!outcome.ok) {
-        this.setMark(entry, wasFavorite);
-        return;
-      }
-      this.events.publish(SOCIAL_LINKS_REFRESH);
-      this.events.publish(FAVORITES_CHANGED);
-    });
+    return this.guard.run(() => this.favoriteMarks.toggle(entry.url, async () => entry));
   }
 
   protected shareQueueItem(entry: QueueItem): Promise<unknown> {
@@ -197,7 +188,7 @@ export class QueuePage implements OnInit, OnDestroy {
       if (await moveShownEntry(this.socialQueue, from, to, write, this.screenLoading)) {
         await this.loads.run(
           () => this.screenLoading.attempt(this.userData.getUserQueue()),
-          (queue) => this.socialQueue.set(markFavorites(queue ?? [], this.userFavorites)),
+          (queue) => this.socialQueue.set(queue ?? []),
         );
       }
     });
@@ -243,18 +234,8 @@ export class QueuePage implements OnInit, OnDestroy {
     );
   }
 
-  /** The delete of the entry's favorite; none when no favorite with an id is known. */
-  private unFavoriteRequest(entry: QueueItem): Observable<unknown> | null {
-    const id = findFavorite(this.userFavorites, entry)?.id;
-    return id === undefined || id === null ? null : this.userData.deleteUserFavoriteItem(id);
-  }
-
-  private setMark(entry: QueueItem, isFavorite: boolean): void {
-    this.socialQueue.update((queue) => queue.map((current) => (current.id === entry.id ? { ...current, isFavorite } : current)));
-  }
-
   private shareItemOf(entry: QueueItem) {
-    return createShareItem(entry, !!entry.isFavorite, true);
+    return createShareItem(entry, this.favoriteMarks.isMarked(entry.url), true);
   }
 
   private reloadAfterResume(): void {

@@ -1,5 +1,5 @@
 import type { QueueItem } from '../user-data.provider';
-import { findFavorite, loadedEntries, markFavorites, moveEntry, newestFirst } from './link-lists';
+import { loadedEntries, moveEntry, newestFirst } from './link-lists';
 
 const ids = (list: readonly QueueItem[] | null) => list?.map((entry) => entry.id) ?? null;
 
@@ -33,32 +33,6 @@ describe('favorites and queue lists', () => {
     it('an absent list moves nothing', () => {
       expect(moveEntry(undefined, 0, 1)).toBeNull();
     });
-  });
-
-  describe('markFavorites', () => {
-    it.each<[string, QueueItem, QueueItem[], boolean]>([
-      ['same url in another letter case', { url: 'https://x.example/A' }, [{ url: 'HTTPS://X.EXAMPLE/a' }], true],
-      ['no url', { title: 't' }, [{ title: 't' }, { url: '' }], false],
-      ['empty url', { url: '' }, [{ url: '' }], false],
-      ['a deleted favorite', { url: 'u' }, [{ url: 'u', isDeleted: true }], false],
-      ['only the first match counts', { url: 'u' }, [{ id: 1, url: 'u', isDeleted: true }, { id: 2, url: 'u' }], false],
-      ['no favorite with the url', { url: 'u' }, [{ url: 'v' }], false],
-    ])('%s', (_name, entry, favorites, marked) => {
-      expect(markFavorites([entry], favorites)[0].isFavorite).toBe(marked);
-    });
-
-    it('marks copies and leaves the given entries alone', () => {
-      const queue: QueueItem[] = [{ id: 1, url: 'u' }];
-      const marked = markFavorites(queue, [{ url: 'u' }]);
-      expect(marked[0]).not.toBe(queue[0]);
-      expect(queue[0].isFavorite).toBeUndefined();
-    });
-  });
-
-  it('findFavorite takes the first favorite with the url, ignoring case; none without url', () => {
-    const favorites: QueueItem[] = [{ id: 1, url: 'x' }, { id: 2, url: 'U' }, { id: 3, url: 'u' }];
-    expect(findFavorite(favorites, { url: 'u' })?.id).toBe(2);
-    expect(findFavorite(favorites, {})).toBeUndefined();
   });
 
   describe('newestFirst', () => {

@@ -32,30 +32,3 @@ export function newestFirst<T extends QueueItem>(favorites: readonly T[]): T[] {
     .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
     .map(({ entry }) => entry);
 }
-
-/** The first favorite, in list order, per lower-cased `url`. */
-function firstByUrl(favorites: readonly QueueItem[]): Map<string, QueueItem> {
-  const first = new Map<string, QueueItem>();
-  for (const favorite of favorites) {
-    const key = favorite.url ? favorite.url.toLowerCase() : '';
-    if (key && !first.has(key)) {
-      first.set(key, favorite);
-    }
-  }
-  return first;
-}
-
-/** The favorite of a queue entry: the first with the same `url`, ignoring letter case. */
-export function findFavorite(favorites: readonly QueueItem[], entry: QueueItem): QueueItem | undefined {
-  const url = entry.url?.toLowerCase();
-  return url ? favorites.find((favorite) => favorite.url?.toLowerCase() === url) : undefined;
-}
-
-/** Copies of the queue entries, each marked `isFavorite` when its first matching favorite is not deleted. */
-export function markFavorites<T extends QueueItem>(queue: readonly T[], favorites: readonly QueueItem[]): T[] {
-  const first = firstByUrl(favorites);
-  return queue.map((entry) => {
-    const favorite = entry.url ? first.get(entry.url.toLowerCase()) : undefined;
-    return { ...entry, isFavorite: !!favorite && !favorite.isDeleted };
-  });
-}
