@@ -55,6 +55,10 @@ function withStats(items: FakeQueueItem[], req: ApiRequest): FakeQueueItem[] {
   return req.query.get('includeStats') === 'true' ? items : items.map(({ metrics: _metrics, ...rest }) => rest);
 }
 
+function inOrder(list: FakeQueueItem[]): FakeQueueItem[] {
+  return [...list].sort((a, b) => a.sortIndex - b.sortIndex);
+}
+
 function renumber(queue: FakeQueueItem[]): void {
   queue.forEach((entry, index) => (entry.sortIndex = index));
 }
@@ -105,13 +109,13 @@ function scheduleTime(body: unknown): Omit<FakeScheduleItem, 'id'> | null {
 }
 
 /** Applies the changed fields; a new sortIndex moves the entry to that position. */
-function moveInQueue(own: UserLists, index: number, changes: Partial<FakeQueueItem>): void {
-  const entry = { ...own.queue[index], ...changes };
-  const others = ordered(own.queue.filter((_, i) => i !== index));
+function movedInList(list: FakeQueueItem[], index: number, changes: Partial<FakeQueueItem>): FakeQueueItem[] {
+  const entry = { ...list[index], ...changes };
+  const others = ordered(list.filter((_, i) => i !== index));
   const position = Math.max(0, Math.min(others.length, Math.trunc(Number(entry.sortIndex) || 0)));
   others.splice(position, 0, entry);
   renumber(others);
-  own.queue = others;
+  return others;
 }
 
 export function createUserDataModule(users: UserStore): FakeModule {
@@ -148,23 +152,29 @@ export function createUserDataModule(users: UserStore): FakeModule {
     base: '/Users/:userId/Queue/Favorites',
     noun: 'The favorite',
     entries: (own) => own.favorites,
-    answerList: (own, req) => ok(withStats(own.favorites, req)),
+    answerList: (own, req) => ok(withStats(ordered(own.favorites), req)),
     create(own, req) {
       if (!isRecord(req.body)) {
         return badRequest('The favorite is missing.');
       }
       const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++, addedDate: new Date().toISOString() };
-      own.favorites.push(entry);
+      own.favorites = [...ordered(own.favorites), entry];
+      renumber(own.favorites);
       return ok(entry);
     },
     update(own, req, index) {
       if (!isRecord(req.body)) {
         return badRequest('The favorite is missing.');
       }
-      own.favorites[index] = { ...own.favorites[index], ...acceptedFields(req.body) };
-      return ok(own.favorites[index]);
+      const id = own.favorites[index].id;
+      own.favorites = movedInList(own.favorites, index, acceptedFields(req.body));
+      return ok(own.favorites.find((entry) => entry.id === id));
     },
-    remove: (own, index) => own.favorites.splice(index, 1),
+    remove(own, index) {
+      own.favorites.splice(index, 1);
+      own.favorites = ordered(own.favorites);
+      renumber(own.favorites);
+    },
   };
 
   const schedule: ListRoutes = {
@@ -219,7 +229,7 @@ export function createUserDataModule(users: UserStore): FakeModule {
         return badRequest('The queue item is missing.');
       }
       const id = own.queue[index].id;
-      moveInQueue(own, index, acceptedFields(req.body));
+      own.queue = movedInList(own.queue, index, acceptedFields(req.body));
       return ok(queueEntryAnswer(own, req, id));
     },
     remove(own, index) {

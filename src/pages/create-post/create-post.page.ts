@@ -30,6 +30,7 @@ import { SystemBrowserService } from '../../services/platform/system-browser.ser
 import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
+import { requeueAtBottom } from '../../services/screen/requeue';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from '../../services/share-item';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
@@ -462,9 +463,10 @@ export class CreatePostPage {
   /** Adds the entry at the bottom first and deletes the old one only once that worked, so a failure loses nothing. */
   async RequeueItem(): Promise<void> {
     const oldId = this.shareItem().socialQueueItemId ?? '';
-    const newId = await requeueAtBottom(this.screenLoading, this.userData, oldId);
-    if (newId !== undefined) {
-      this.changeShareItem({ socialQueueItemId: newId });
+    const entry = await this.screenLoading.attempt(this.userData.getUserQueueItem(oldId));
+    const added = entry.ok ? await requeueAtBottom(this.screenLoading, this.userData, entry.value, oldId) : undefined;
+    if (added) {
+      this.changeShareItem({ socialQueueItemId: String(added.id) });
       this.queueChanged();
     }
   }
@@ -497,16 +499,3 @@ function findById(entries: QueueItem[] | null | undefined, id: string): QueueIte
   return (entries ?? []).find((entry) => String(entry.id ?? '').toLowerCase() === wanted);
 }
 
-/** Moves a queue entry to the bottom: adds it there, then deletes the old one. The new id, or undefined after a failure. */
-async function requeueAtBottom(screenLoading: ScreenLoadingService, userData: UserDataProvider, oldId: string): Promise<string | undefined> {
-  const entry = await screenLoading.attempt(userData.getUserQueueItem(oldId));
-  const added = entry.ok ? await screenLoading.attempt(userData.addUserQueueItem(entry.value, false)) : entry;
-  if (!added.ok) {
-    return undefined;
-  }
-  const newId = String(added.value?.id ?? oldId);
-  if (newId !== String(oldId) && !(await screenLoading.attempt(userData.deleteUserQueueItem(oldId))).ok) {
-    return undefined;
-  }
-  return newId;
-}

@@ -1,9 +1,9 @@
-import { Signal, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus, Topic } from '../platform/event-bus.service';
 import { QueueItem, UserDataProvider } from '../user-data.provider';
-import { MarkerField, findMarkerEntry, isMarked } from './markers';
+import { MarkerField, firstMatchIndex } from './markers';
 import { ScreenLoadingService } from './screen-loading.service';
 
 export type QueuePosition = 'top' | 'bottom';
@@ -45,17 +45,23 @@ export class MarkerList {
   private generation = 0;
 
   readonly entries: Signal<readonly QueueItem[]> = this.list.asReadonly();
+  /** First matches by lower-cased value: rows of a long list each look up their mark at once. */
+  private readonly index = computed(() => firstMatchIndex(this.list(), this.config.field));
 
   constructor(private readonly config: MarkerListConfig) {}
 
   isMarked(value: string | null | undefined): boolean {
     const shown = value ? this.pending().get(value.toLowerCase()) : undefined;
-    return shown ?? isMarked(this.list(), this.config.field, value);
+    if (shown !== undefined) {
+      return shown;
+    }
+    const entry = this.find(value);
+    return !!entry && !entry.isDeleted;
   }
 
   /** The first entry matching the value, a removed one included. */
   find(value: string | null | undefined): QueueItem | undefined {
-    return findMarkerEntry(this.list(), this.config.field, value);
+    return value ? this.index().get(String(value).toLowerCase()) : undefined;
   }
 
   /** Loads the list; every entry starts not deleted, an answer without a list counts as empty. */

@@ -44,3 +44,16 @@ export function isMarked(
   const entry = findMarkerEntry(entries, field, value);
   return !!entry && !entry.isDeleted;
 }
+
+/** The first entry per lower-cased field value, so a long list answers each item at once. */
+export function firstMatchIndex<T extends MarkerEntry>(entries: readonly T[] | null | undefined, field: MarkerField): ReadonlyMap<string, T> {
+  const index = new Map<string, T>();
+  for (const entry of entries ?? []) {
+    const own = entry[field];
+    const key = own ? String(own).toLowerCase() : '';
+    if (key && !index.has(key)) {
+      index.set(key, entry);
+    }
+  }
+  return index;
+}

@@ -1,0 +1,171 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
+import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { injectPageContext } from '../../services/platform/page-context';
+import { ActionGuard } from '../../services/screen/action-guard';
+import { moveShownEntry } from '../../services/screen/entry-move';
+import { EntryOpener } from '../../services/screen/entry-opener';
+import { LatestLoad } from '../../services/screen/latest-load';
+import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { loadedEntries } from '../../services/screen/link-lists';
+import { refresherPause, refresherTarget } from '../../services/screen/refresher';
+import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
+import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
+import { TelemetryService } from '../../services/telemetry.service';
+import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { createShareItem } from '../../services/share-item';
+
+/** The Favorites tab: the user's favorites in the server's order. */
+@Component({
+  selector: 'page-favorites',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+    LinkEntryComponent,
+  ],
+  templateUrl: './favorites.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavoritesPage implements OnInit, OnDestroy {
+  private readonly userData = inject(UserDataProvider);
+  private readonly telemetry = inject(TelemetryService);
+  private readonly events = inject(EventBus);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly opener = inject(EntryOpener);
+  private readonly builderSheet = inject(LinkBuilderSheet);
+  private readonly context = injectPageContext();
+  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
+  private readonly loads = new LatestLoad(this.staleness);
+  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+
+  protected readonly guard = new ActionGuard();
+  protected readonly favorites = signal<QueueItem[]>([]);
+
+  /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
+  readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
+    if (refresh) {
+      this.staleness.markStale();
+    }
+    return Promise.resolve();
+  };
+
+  private readonly onRefreshNeeded = () => this.staleness.markStale();
+
+  constructor() {
+    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.enter();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+    this.telemetry.trackUserActivity('ViewFavorites');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.shown.leave();
+    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  loadData(force = false): Promise<boolean> {
+    return this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.userData.getUserFavorites(force)),
+      (favorites) => this.favorites.set(loadedEntries(favorites)),
+    );
+  }
+
+  protected async doRefresh(event: Event): Promise<void> {
+    await refresherPause();
+    await this.loadData(true);
+    refresherTarget(event)?.complete();
+  }
+
+  /** The bookmark and the slide option alike; a failed removal leaves the row. */
+  protected deleteFavoriteItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(async () => {
+      const id = entry.id;
+      if (id === undefined || id === null) {
+        return;
+      }
+      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserFavoriteItem(id), {
+        messageKey: 'LoadingPopup.Removing',
+      });
+      if (removed.ok) {
+        this.favorites.update((list) => list.map((current) => (current.id === id ? { ...current, isDeleted: true } : current)));
+        this.events.publish(FAVORITES_CHANGED);
+        void this.loadData();
+      }
+    });
+  }
+
+  protected shareFavoriteItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.opener.share(createShareItem(entry, true, false), this.context.stack));
+  }
+
+  protected viewFavoriteItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.opener.open(entry, createShareItem(entry, true, false), this.context.stack));
+  }
+
+  protected moveItem(from: number, to: number): Promise<unknown> {
+    return this.guard.run(async () => {
+      const write = (entry: QueueItem) => this.userData.putUserFavoriteItem(entry);
+      if (await moveShownEntry(this.favorites, from, to, write, this.screenLoading)) {
+        await this.loads.run(
+          () => this.screenLoading.attempt(this.userData.getUserFavorites()),
+          (favorites) => this.favorites.set(loadedEntries(favorites)),
+        );
+      }
+    });
+  }
+
+  protected showActionSheet(): Promise<unknown> {
+    return this.guard.run(() =>
+      this.builderSheet.show({
+        texts: { title: 'FavoritesPage.ActionMenu.Title', image: 'Image', webLink: 'Website', myPage: 'MyPage', cancel: 'Cancel' },
+        params: { socialLinksCallback: this.socialLinksCallback, saveAction: 'favorite' },
+        stack: this.context.stack,
+      }),
+    );
+  }
+
+  private reloadAfterResume(): void {
+    this.favorites.set([]);
+    void this.loadData();
+  }
+}

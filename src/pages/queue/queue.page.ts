@@ -1,0 +1,245 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, map, of, switchMap } from 'rxjs';
+import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
+import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
+import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { injectPageContext } from '../../services/platform/page-context';
+import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
+import { ActionGuard } from '../../services/screen/action-guard';
+import { EntryOpener } from '../../services/screen/entry-opener';
+import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { moveShownEntry } from '../../services/screen/entry-move';
+import { LatestLoad } from '../../services/screen/latest-load';
+import { newestFirst } from '../../services/screen/link-lists';
+import { favoriteMarkers } from '../../services/screen/marker-list';
+import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
+import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
+import { TelemetryService } from '../../services/telemetry.service';
+import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
+import { createShareItem } from '../../services/share-item';
+import { refresherPause, refresherTarget } from '../../services/screen/refresher';
+import { ScheduleEditorComponent } from './schedule-editor.component';
+
+export type QueueSegment = 'scheduledPosts' | 'scheduleSettings';
+
+export const POSTING_DATE_PATTERN = 'EEE MMM do h:mm aaa';
+
+interface QueueLoad {
+  readonly language: string;
+  readonly favorites: QueueItem[];
+  readonly queue: QueueItem[];
+  readonly schedule: QueueScheduleItem[];
+}
+
+/** The Schedule tab: the posting queue and the weekly posting-schedule editor. */
+@Component({
+  selector: 'page-queue',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+    LocalDateFormatPipe,
+    LinkEntryComponent,
+    ScheduleEditorComponent,
+  ],
+  templateUrl: './queue.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QueuePage implements OnInit, OnDestroy {
+  private readonly userData = inject(UserDataProvider);
+  private readonly language = inject(PreferredLanguageProvider);
+  private readonly telemetry = inject(TelemetryService);
+  private readonly events = inject(EventBus);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly opener = inject(EntryOpener);
+  private readonly builderSheet = inject(LinkBuilderSheet);
+  private readonly context = injectPageContext();
+  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
+  private readonly loads = new LatestLoad(this.staleness);
+  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+
+  protected readonly guard = new ActionGuard();
+  protected readonly segmentView = signal<QueueSegment>('scheduledPosts');
+  protected readonly socialQueue = signal<QueueItem[]>([]);
+  protected readonly schedule = signal<QueueScheduleItem[] | null>(null);
+  protected readonly preferredLang = signal('en');
+  protected readonly datePattern = POSTING_DATE_PATTERN;
+  /** The favorites newest first, matched by `url`: the first one with an entry's address marks it. */
+  protected readonly favoriteMarks = favoriteMarkers('url', {
+    publishAfterAdd: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
+    publishAfterRemove: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
+  });
+
+  /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
+  readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
+    if (refresh) {
+      this.staleness.markStale();
+    }
+    return Promise.resolve();
+  };
+
+  private readonly onRefreshNeeded = () => this.staleness.markStale();
+  private readonly onFavoritesChanged = () => {
+    this.staleness.markStale();
+    void this.loadData(true);
+  };
+
+  constructor() {
+    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.enter();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+    this.telemetry.trackUserActivity('ViewSchedule');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.shown.leave();
+    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
+  }
+
+  /** Language, favorites, queue and schedule behind one indicator; resolves whether it worked. */
+  loadData(force = false): Promise<boolean> {
+    return this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.fetchAll(force)),
+      ({ language, favorites, queue, schedule }) => {
+        this.preferredLang.set(language);
+        void this.favoriteMarks.load(of(newestFirst(favorites ?? [])));
+        this.socialQueue.set(queue ?? []);
+        this.schedule.set(schedule ?? []);
+      },
+    );
+  }
+
+  protected setSegmentView(value: unknown): void {
+    if (value === 'scheduledPosts' || value === 'scheduleSettings') {
+      this.segmentView.set(value);
+    }
+  }
+
+  protected async doRefresh(event: Event): Promise<void> {
+    await refresherPause();
+    await this.loadData(true);
+    refresherTarget(event)?.complete();
+  }
+
+  /** The entry's favorite is deleted by its own id, or the entry is posted as a new favorite; a failure flips the mark back. */
+  protected toggleFavorite(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.favoriteMarks.toggle(entry.url, async () => entry));
+  }
+
+  protected shareQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.opener.share(this.shareItemOf(entry), this.context.stack));
+  }
+
+  protected viewQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.opener.open(entry, this.shareItemOf(entry), this.context.stack));
+  }
+
+  /** Moves the shown entry one place, then shows the queue as the server returns it. */
+  protected moveItem(from: number, to: number): Promise<unknown> {
+    return this.guard.run(async () => {
+      const write = (entry: QueueItem) => this.userData.putUserQueueItem(entry);
+      if (await moveShownEntry(this.socialQueue, from, to, write, this.screenLoading)) {
+        await this.loads.run(
+          () => this.screenLoading.attempt(this.userData.getUserQueue()),
+          (queue) => this.socialQueue.set(queue ?? []),
+        );
+      }
+    });
+  }
+
+  protected deleteQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(async () => {
+      const id = entry.id;
+      if (id === undefined || id === null) {
+        return;
+      }
+      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserQueueItem(id), {
+        messageKey: 'LoadingPopup.Removing',
+      });
+      if (removed.ok) {
+        this.events.publish(QUEUE_CHANGED);
+        void this.loadData();
+      }
+    });
+  }
+
+  protected showActionSheet(): Promise<unknown> {
+    return this.guard.run(() =>
+      this.builderSheet.show({
+        texts: {
+          title: 'AddItemToQueueActionTitle',
+          image: 'SocialLinks.ActionMenu.Image',
+          webLink: 'SocialLinks.ActionMenu.WebLink',
+          myPage: 'SocialLinks.ActionMenu.MyPage',
+          cancel: 'SocialLinks.ActionMenu.Cancel',
+        },
+        params: { socialLinksCallback: this.socialLinksCallback, saveAction: 'queue' },
+        stack: this.context.stack,
+      }),
+    );
+  }
+
+  private fetchAll(force: boolean): Observable<QueueLoad> {
+    return this.language.getPreferredLanguage().pipe(
+      switchMap((language) => this.userData.getUserFavorites(force).pipe(map((favorites) => ({ language, favorites })))),
+      switchMap((loaded) => this.userData.getUserQueue(force).pipe(map((queue) => ({ ...loaded, queue })))),
+      switchMap((loaded) => this.userData.getUserQueueSchedule().pipe(map((schedule) => ({ ...loaded, schedule })))),
+    );
+  }
+
+  private shareItemOf(entry: QueueItem) {
+    return createShareItem(entry, this.favoriteMarks.isMarked(entry.url), true);
+  }
+
+  private reloadAfterResume(): void {
+    this.socialQueue.set([]);
+    void this.loadData();
+  }
+}

@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, map, switchMap } from 'rxjs';
+import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
+import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
+import { EventBus } from '../../services/platform/event-bus.service';
+import { injectPageContext } from '../../services/platform/page-context';
+import { ActionGuard } from '../../services/screen/action-guard';
+import { LatestLoad } from '../../services/screen/latest-load';
+import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { loadedEntries, newestFirst } from '../../services/screen/link-lists';
+import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
+import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
+import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+
+/** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
+export function initialSegment(value: unknown): string {
+  return value === undefined || value === null || value === '' ? 'favorites' : String(value);
+}
+
+interface BothLists {
+  readonly favorites: QueueItem[];
+  readonly queue: QueueItem[];
+}
+
+/** Favorites and queue on one screen, reached by deep link or push; rows open the single-item screens. */
+@Component({
+  selector: 'page-social-links',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    TranslatePipe,
+    LinkEntryComponent,
+  ],
+  templateUrl: './social-links.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SocialLinksPage implements OnInit, OnDestroy {
+  private readonly userData = inject(UserDataProvider);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly events = inject(EventBus);
+  private readonly builderSheet = inject(LinkBuilderSheet);
+  private readonly context = injectPageContext<{ segmentView?: string }>();
+  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
+  private readonly loads = new LatestLoad(this.staleness);
+  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+
+  readonly pageName = 'Social-Links';
+  protected readonly guard = new ActionGuard();
+  protected readonly segmentView = signal(initialSegment(this.context.params.segmentView));
+  /** Newest first, as a copy: the service's list keeps the server's order. */
+  protected readonly favorites = signal<QueueItem[]>([]);
+  protected readonly socialQueue = signal<QueueItem[]>([]);
+
+  /** Handed to the pages of the New menu: shows the given segment; a true refresh reloads when next shown. */
+  readonly socialLinksCallback = (segmentView: string, refresh?: boolean): Promise<void> => {
+    this.segmentView.set(segmentView);
+    if (refresh) {
+      this.staleness.markStale();
+    }
+    return Promise.resolve();
+  };
+
+  private readonly onRefreshNeeded = () => this.staleness.markStale();
+
+  constructor() {
+    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.enter();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.shown.leave();
+    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  loadData(): Promise<boolean> {
+    return this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.fetchBoth(), { messageKey: 'LoadingPopup.Loading' }),
+      ({ favorites, queue }) => {
+        this.favorites.set(newestFirst(loadedEntries(favorites)));
+        this.socialQueue.set(loadedEntries(queue));
+      },
+    );
+  }
+
+  protected setSegmentView(value: unknown): void {
+    if (typeof value === 'string') {
+      this.segmentView.set(value);
+    }
+  }
+
+  protected openFavorite(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.context.stack?.push('SocialFavoriteSharePage', { queueItem: entry }));
+  }
+
+  protected openQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.guard.run(() => this.context.stack?.push('SocialQueueSharePage', { id: entry.id }));
+  }
+
+  protected deleteFavoriteItem(entry: QueueItem): Promise<unknown> {
+    return this.changeThenReload(entry.id, (id) => this.userData.deleteUserFavoriteItem(id), 'LoadingPopup.Removing');
+  }
+
+  protected deleteQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.changeThenReload(entry.id, (id) => this.userData.deleteUserQueueItem(id), 'LoadingPopup.Removing');
+  }
+
+  protected favoriteQueueItem(entry: QueueItem): Promise<unknown> {
+    return this.changeThenReload(entry.id, () => this.userData.addUserFavorite(entry), 'LoadingPopup.AddingFavorites');
+  }
+
+  protected showActionSheet(): Promise<unknown> {
+    return this.guard.run(() =>
+      this.builderSheet.show({
+        texts: {
+          title: 'SocialLinks.ActionMenu.Title',
+          image: 'SocialLinks.ActionMenu.Image',
+          webLink: 'SocialLinks.ActionMenu.WebLink',
+          myPage: 'SocialLinks.ActionMenu.MyPage',
+          cancel: 'SocialLinks.ActionMenu.Cancel',
+        },
+        params: { socialLinksCallback: this.socialLinksCallback },
+        stack: this.context.stack,
+      }),
+    );
+  }
+
+  private fetchBoth(): Observable<BothLists> {
+    return this.userData
+      .getUserFavorites()
+      .pipe(switchMap((favorites) => this.userData.getUserQueue().pipe(map((queue) => ({ favorites, queue })))));
+  }
+
+  /** A change of an entry with an id, behind its indicator; once the server took it, both lists load again. */
+  private changeThenReload(
+    id: number | string | undefined,
+    change: (id: number | string) => Observable<unknown>,
+    messageKey: string,
+  ): Promise<unknown> {
+    return this.guard.run(async () => {
+      if (id === undefined || id === null || id === '') {
+        return;
+      }
+      const changed = await this.screenLoading.attemptBehind(() => change(id), { messageKey });
+      if (changed.ok) {
+        void this.loadData();
+      }
+    });
+  }
+
+  private reloadAfterResume(): void {
+    this.favorites.set([]);
+    this.socialQueue.set([]);
+    void this.loadData();
+  }
+}
