@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { DEEP_LINKS } from '../../app/deep-links';
-import { NavRecord, PAGE_CONTEXT_KEY, PageContext } from './page-context';
+import { NavRecord, pageContextProps } from './page-context';
 
 /** The methods of an ion-nav element that the app uses. */
 export interface NavElement {
@@ -72,7 +72,6 @@ export class NavStack {
   }
 
   private propsFor(pageName: string, params: NavRecord): NavRecord {
-    const context: PageContext = { pageName, params, stack: this };
-    return { [PAGE_CONTEXT_KEY]: context };
+    return pageContextProps(pageName, params, this);
   }
 }
