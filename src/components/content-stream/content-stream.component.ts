@@ -87,8 +87,7 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
       return new Promise<void>(() => undefined);
     }
     const { queue, favorites, language, articles } = answer.value;
-    this.actions.setQueue(queue);
-    this.actions.setFavorites(favorites);
+    await this.actions.useLists({ queue, favorites });
     this.preferredLang.set(language);
     this.allArticles = [...(articles ?? [])];
     this.actions.markAll(this.allArticles);

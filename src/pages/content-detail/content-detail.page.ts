@@ -9,6 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { forkJoin, take } from 'rxjs';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
@@ -17,7 +18,7 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ArticleActions } from '../../services/screen/article-actions';
-import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 
@@ -101,8 +102,7 @@ export class ContentDetailPage implements OnDestroy {
       { messageKey: 'LoadingPopup.Loading' },
     );
     if (answer.ok) {
-      this.actions.setQueue(answer.value.queue);
-      this.actions.setFavorites(answer.value.favorites);
+      await this.actions.useLists(answer.value);
     }
   }
 

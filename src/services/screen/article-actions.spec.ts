@@ -128,7 +128,7 @@ describe('ArticleActions', () => {
 
   it('a failed removal puts the mark back', async () => {
     const { actions } = create(true);
-    actions.setQueue([{ id: 3, url: URL }]);
+    await actions.useLists({ favorites: [], queue: [{ id: 3, url: URL }] });
     userData['deleteUserQueueItem'].mockReturnValueOnce(throwError(() => new Error('down')));
     const item = article({ isScheduled: true });
     actions.toggleScheduled(item);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import type { ContentArticle } from '../content-stream.provider';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus } from '../platform/event-bus.service';
@@ -10,10 +10,8 @@ import { SocialShareService } from '../social-share.service';
 import { QueueItem, UserDataProvider } from '../user-data.provider';
 import { ActionGuard } from './action-guard';
 import { articleEntry, articleShareItem } from './article';
-import { clearDeletedFlags, findMarkerEntry, isMarked } from './markers';
+import { MarkerList, QueuePosition, favoriteMarkers, queueMarkers } from './marker-list';
 import { ScreenLoadingService } from './screen-loading.service';
-
-export type QueuePosition = 'top' | 'bottom';
 
 type ListName = 'favorites' | 'queue';
 type MarkName = 'isFavorite' | 'isScheduled';
@@ -28,10 +26,10 @@ export interface ArticleActionsOptions {
 const MARK_OF: Record<ListName, MarkName> = { favorites: 'isFavorite', queue: 'isScheduled' };
 
 /**
- * What the stream's cards and the article detail do with an article. The favorite and queued
- * marks: the screen's copies of both lists, matched by `url`, and the toggles that change them on
- * the server. Marks live on the article records themselves, so a screen that hands a record on
- * shares its marks. A failed change flips its mark back. And the share menu of an article.
+ * What the stream's cards and the article detail do with an article: favorite and queue it
+ * through the screen's marker lists (matched by `url`), and open its share menu. The marks also
+ * live on the article records, so a screen that hands a record on shares them. A failed change
+ * flips its mark back.
  */
 export class ArticleActions {
   private readonly userData = inject(UserDataProvider);
@@ -40,8 +38,8 @@ export class ArticleActions {
   private readonly translate = inject(TranslateService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly socialShare = inject(SocialShareService);
+  private readonly lists: Record<ListName, MarkerList>;
 
-  private lists: Record<ListName, QueueItem[]> = { favorites: [], queue: [] };
   private readonly onFavoritesChanged = () => void this.reloadAndMark('favorites');
   private readonly onQueueChanged = () => void this.reloadAndMark('queue');
   private marked: () => readonly ContentArticle[] = () => [];
@@ -49,7 +47,12 @@ export class ArticleActions {
   constructor(
     private readonly guard: ActionGuard,
     private readonly options: ArticleActionsOptions,
-  ) {}
+  ) {
+    const after = (changed: typeof FAVORITES_CHANGED) => ({
+      publishAfterAdd: options.announceAdds ? [SOCIAL_LINKS_REFRESH, changed] : [SOCIAL_LINKS_REFRESH],
+    });
+    this.lists = { favorites: favoriteMarkers('url', after(FAVORITES_CHANGED)), queue: queueMarkers('url', after(QUEUE_CHANGED)) };
+  }
 
   /** From now on a change of either list elsewhere reloads that copy and marks these articles again. */
   watchChanges(articles: () => readonly ContentArticle[]): void {
@@ -63,34 +66,22 @@ export class ArticleActions {
     this.events.unsubscribe(QUEUE_CHANGED, this.onQueueChanged);
   }
 
-  setFavorites(entries: QueueItem[] | null | undefined): void {
-    this.lists = { ...this.lists, favorites: clearDeletedFlags(entries) };
+  /** Loads one list from the server (`force` past the service's copy); resolves false when it failed. */
+  reload(list: ListName, force = false): Promise<boolean> {
+    const request = list === 'favorites' ? this.userData.getUserFavorites(force) : this.userData.getUserQueue(force);
+    return this.lists[list].load(request);
   }
 
-  setQueue(entries: QueueItem[] | null | undefined): void {
-    this.lists = { ...this.lists, queue: clearDeletedFlags(entries) };
+  /** Takes both lists as loaded together with the screen's other data. */
+  async useLists(lists: { favorites: QueueItem[] | null | undefined; queue: QueueItem[] | null | undefined }): Promise<void> {
+    await Promise.all([this.lists.favorites.load(of(lists.favorites)), this.lists.queue.load(of(lists.queue))]);
   }
 
-  /** Reloads one list from the server; resolves false when the load failed. */
-  async reload(list: ListName): Promise<boolean> {
-    const answer = await this.screenLoading.attempt(this.loadList(list, true));
-    if (answer.ok) {
-      list === 'favorites' ? this.setFavorites(answer.value) : this.setQueue(answer.value);
-    }
-    return answer.ok;
-  }
-
-  private async reloadAndMark(list: ListName): Promise<void> {
-    if (await this.reload(list)) {
-      this.markAll(this.marked());
-    }
-  }
-
-  /** Sets both marks of each article from the current copies. */
+  /** Sets both marks of each article from the current lists. */
   markAll(articles: readonly ContentArticle[]): void {
     for (const article of articles) {
-      article.isFavorite = isMarked(this.lists.favorites, 'url', article.url);
-      article.isScheduled = isMarked(this.lists.queue, 'url', article.url);
+      article.isFavorite = this.lists.favorites.isMarked(article.url);
+      article.isScheduled = this.lists.queue.isMarked(article.url);
     }
     this.options.redraw();
   }
@@ -101,6 +92,21 @@ export class ArticleActions {
 
   toggleScheduled(article: ContentArticle): void {
     void this.guard.run(() => (article.isScheduled ? this.remove(article, 'queue') : this.showPositionSheet(article)));
+  }
+
+  /** The article form of the share menu; its link entry writes up a post. Cancel stays here. */
+  async showShareOptions(article: ContentArticle, nav: NavStack | null): Promise<void> {
+    if (!article.url) {
+      return;
+    }
+    const linkAction = () => void this.guard.run(() => this.writePost(article, nav));
+    await this.guard.run(() => this.socialShare.showShareOptions({ image: article.image, linkAction, nav, goBackOnCancel: false }));
+  }
+
+  private async writePost(article: ContentArticle, nav: NavStack | null): Promise<void> {
+    if (await this.screenLoading.during(() => Promise.resolve())) {
+      await nav?.push('CreatePostPage', { shareItem: articleShareItem(article) });
+    }
   }
 
   private async showPositionSheet(article: ContentArticle): Promise<void> {
@@ -121,76 +127,37 @@ export class ArticleActions {
     await sheet.present();
   }
 
-  /** The article form of the share menu; its link entry writes up a post. Cancel stays here. */
-  showShareOptions(article: ContentArticle, stack: NavStack | null): void {
-    if (!article.url) {
-      return;
-    }
-    this.socialShare.showShareOptions(article.image, () => void this.guard.run(() => this.writePost(article, stack)), stack, false);
-  }
-
-  private async writePost(article: ContentArticle, stack: NavStack | null): Promise<void> {
-    if (await this.screenLoading.during(() => Promise.resolve())) {
-      await stack?.push('CreatePostPage', { shareItem: articleShareItem(article) });
-    }
-  }
-
-  /** A known entry (also one removed before) is sent again; else a new one joins the copy once the server took it. */
   private async add(article: ContentArticle, list: ListName, position: QueuePosition = 'bottom'): Promise<void> {
     if (!article.url) {
       return;
     }
     this.setMark(article, list, true);
-    const known = findMarkerEntry(this.lists[list], 'url', article.url);
-    const entry = known ?? articleEntry(article);
-    const sent = list === 'favorites' ? this.userData.addUserFavorite(entry) : this.userData.addUserQueueItem(entry, position === 'top');
-    const answer = await this.screenLoading.attempt(sent);
-    if (!answer.ok) {
-      this.setMark(article, list, false);
-      return;
-    }
-    const accepted = { ...entry, id: answer.value?.id ?? entry.id, isDeleted: false };
-    this.lists = { ...this.lists, [list]: known ? this.lists[list].map((e) => (e === known ? accepted : e)) : [...this.lists[list], accepted] };
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-    if (this.options.announceAdds) {
-      this.events.publish(list === 'favorites' ? FAVORITES_CHANGED : QUEUE_CHANGED);
-    }
+    const added = await this.lists[list].add(article.url, async () => articleEntry(article), position);
+    this.setMark(article, list, added);
   }
 
-  /** The copy may lack an entry another screen added: it is reloaded once before giving up. */
+  /** The list may lack an entry another screen added: it is reloaded once before giving up, the mark off. */
   private async remove(article: ContentArticle, list: ListName): Promise<void> {
     if (!article.url) {
       return;
     }
     this.setMark(article, list, false);
-    const entry = (await this.liveEntry(article, list)) ?? undefined;
-    if (!entry || entry.id === undefined || entry.id === null) {
+    const markers = this.lists[list];
+    if (!markers.isMarked(article.url) && !((await this.reload(list, true)) && markers.isMarked(article.url))) {
       return;
     }
-    const sent = list === 'favorites' ? this.userData.deleteUserFavoriteItem(entry.id) : this.userData.deleteUserQueueItem(entry.id);
-    const answer = await this.screenLoading.attempt(sent);
-    if (!answer.ok) {
-      this.setMark(article, list, true);
-      return;
-    }
-    this.lists = { ...this.lists, [list]: this.lists[list].map((e) => (e === entry ? { ...e, isDeleted: true } : e)) };
-    this.events.publish(SOCIAL_LINKS_REFRESH);
+    const removed = await markers.remove(article.url);
+    this.setMark(article, list, !removed);
   }
 
-  private async liveEntry(article: ContentArticle, list: ListName): Promise<QueueItem | undefined> {
-    const live = () => {
-      const entry = findMarkerEntry(this.lists[list], 'url', article.url);
-      return entry && !entry.isDeleted ? entry : undefined;
-    };
-    return live() ?? ((await this.reload(list)) ? live() : undefined);
+  private async reloadAndMark(list: ListName): Promise<void> {
+    if (await this.reload(list)) {
+      this.markAll(this.marked());
+    }
   }
 
   private setMark(article: ContentArticle, list: ListName, value: boolean): void {
     article[MARK_OF[list]] = value;
     this.options.redraw();
-  }
-
-  private loadList(list: ListName, force: boolean): Observable<QueueItem[]> {
-    return list === 'favorites' ? this.userData.getUserFavorites(force) : this.userData.getUserQueue(force);
   }
 }

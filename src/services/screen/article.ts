@@ -1,4 +1,4 @@
-import type { ShareItem } from '../../pages/create-post/share-item';
+import type { ShareItem } from '../share-item';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import type { ContentArticle } from '../content-stream.provider';
 import { ResourceType } from '../shared-types';
