@@ -34,12 +34,13 @@ async function tickTags(page: Page, tags: string[]): Promise<void> {
 }
 
 test.describe('library filter', () => {
-  test('summaries and the language dialog in code order; Apply stores the filter and the stream reloads once', async ({ page, server }) => {
+  test('summaries and the language dialog in code order; Apply stores the filter and the stream reloads once', async ({ page, server, axe }) => {
     await openContent(page);
     await expect(streamCards(page)).toHaveCount(5);
     await openFilter(page);
     await expect(row(page, 'collection').locator('.summary')).toHaveText('Personal, Premium, Shared');
     await expect(row(page, 'languages').locator('.summary')).toHaveCount(0);
+    await axe('library filter');
 
     await row(page, 'languages').locator('.change-button').click();
     const alert = page.locator('ion-alert');
@@ -47,6 +48,7 @@ test.describe('library filter', () => {
     const labels = alert.locator('.alert-checkbox-label');
     await expect(labels.first()).toHaveText('Bulgarian');
     await expect(labels.last()).toHaveText('Turkish');
+    await axe('language dialog');
     await labels.filter({ hasText: 'Japanese' }).click();
     await alert.locator('button').filter({ hasText: 'OK' }).click();
     await expect(row(page, 'languages').locator('.summary')).toHaveText('Japanese');
@@ -60,12 +62,13 @@ test.describe('library filter', () => {
     expect(JSON.parse(JSON.parse((await storedFilter(page))!)).languages).toEqual([{ value: 'jp', text: 'Japanese' }]);
   });
 
-  test('Cancel stores nothing; the tag chooser keeps its ticks after Close and after Escape', async ({ page, server }) => {
+  test('Cancel stores nothing; the tag chooser keeps its ticks after Close and after Escape', async ({ page, server, axe }) => {
     await server.seed({ userData: { 1001: { featureToggles: [] } } });
     await openContent(page);
     await openFilter(page);
     await tickTags(page, ['Vegan', 'breakfast']);
     const chooser = page.locator('page-media-library-tags');
+    await axe('tag chooser');
     const firstTags = await chooser.locator('ion-checkbox').allTextContents();
     expect(firstTags.map((t) => t.trim()).indexOf('Vegan')).toBeLessThan(firstTags.map((t) => t.trim()).indexOf('breakfast'));
     await chooser.locator('.close-button').click();
@@ -99,11 +102,12 @@ test.describe('media library picker', () => {
     return page.locator('page-media-library-list .tile');
   }
 
-  test('search narrows at once; a tap without an opener shows the detail', async ({ page, consoleErrors }) => {
+  test('search narrows at once; a tap without an opener shows the detail', async ({ page, axe }) => {
     await openPicker(page);
     const picker = page.locator('page-media-library-list');
     await expect(picker.locator('ion-title')).toHaveText('Media Library');
     await expect(tiles(page)).toHaveCount(10);
+    await axe('media library picker');
     const search = picker.locator('ion-searchbar input');
     await search.fill('shake');
     await expect(tiles(page)).toHaveCount(2);
@@ -113,7 +117,6 @@ test.describe('media library picker', () => {
     await expect(tiles(page)).toHaveCount(10);
     await tiles(page).locator('img[alt="Vitamin C serum"]').click();
     await expect(page.locator('page-media-library-detail .title')).toHaveText('Vitamin C serum');
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a resume after six minutes reloads, after four it does not', async ({ page, server }) => {

@@ -34,7 +34,7 @@ async function streamRequests(server: FakeServer) {
 }
 
 test.describe('content stream', () => {
-  test('shows five cards of the first page and pages back in time without repeating one', async ({ page, server, consoleErrors }) => {
+  test('shows five cards of the first page and pages back in time without repeating one', async ({ page, server, axe }) => {
     const firstAnswer = page.waitForResponse((r) => r.url().includes(STREAM) && r.request().method() === 'GET');
     await openStream(page);
     const answered = (await (await firstAnswer).json()) as { publishDate: string }[];
@@ -43,6 +43,7 @@ test.describe('content stream', () => {
     await expect(card(page, 2).locator('.title')).toHaveText('Why protein matters at breakfast');
     await expect(card(page, 0).locator('.date')).toHaveText(/^[A-Z][a-z]+day [A-Z][a-z]+ \d+(st|nd|rd|th)$/);
     await expect(card(page, 4).locator('.image-frame')).toHaveCount(0);
+    await axe('content stream');
 
     // The step shows five more at once; the older page it asked for reveals five further.
     await scrollStreamToEnd(page);
@@ -58,7 +59,6 @@ test.describe('content stream', () => {
     await expect(streamCards(page)).toHaveCount(25);
     const titles = await streamCards(page).locator('.title').allTextContents();
     expect(new Set(titles).size).toBe(titles.length);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a favorite fills its icon and is removed by the id the server gave it', async ({ page, server }) => {
@@ -107,13 +107,14 @@ test.describe('content stream', () => {
     await expect(page.locator('page-create-post ion-title')).toHaveText('Create Post');
   });
 
-  test('the article detail opens the site and its favorite shows on the card after going back', async ({ page, server }) => {
+  test('the article detail opens the site and its favorite shows on the card after going back', async ({ page, server, axe }) => {
     await openStream(page);
     const title = await card(page, 1).locator('.title').textContent();
     await card(page, 1).locator('.title').click();
     await expect(detail(page).locator('ion-title')).toHaveText('Content');
     await expect(detail(page).locator('.title')).toHaveText(title!.trim());
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await axe('article detail');
 
     await page.context().route(/example\.org/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>article</title>' }));
     const popup = page.waitForEvent('popup');

@@ -72,7 +72,11 @@ export class FakeServer {
  * Console errors a test may cause on purpose: the browser's own line for an answer the test made the server
  * refuse. A missing file (404) still fails.
  */
-const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [/^Failed to load resource: the server responded with a status of (?!404)\d{3}/];
+const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [
+  /^Failed to load resource: the server responded with a status of (?!404)\d{3}/,
+  // A test that drops a connection on purpose.
+  /^Failed to load resource: net::ERR_CONNECTION_RESET$/,
+];
 
 interface Fixtures {
   server: FakeServer;

@@ -40,7 +40,7 @@ export function toggleTag(selected: LibraryFilterOption[], option: LibraryFilter
 export class MediaLibraryTagsPage {
   static readonly pageName = 'Media-Library-Tags';
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly params = injectPageContext<TagChooserParams>().params;
 
   protected readonly allTags: readonly LibraryFilterOption[] = this.params.allTags ?? [];
@@ -53,6 +53,6 @@ export class MediaLibraryTagsPage {
   }
 
   protected closeModal(): void {
-    void this.modal.dismiss(this.selectedTags);
+    void this.modals.dismiss(this.selectedTags);
   }
 }
