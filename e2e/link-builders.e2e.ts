@@ -92,11 +92,10 @@ test.describe('image link builder', () => {
     expect(created.body).toMatchObject({ resourceType: 2, url: expect.stringMatching(/^https:\/\/(www\.)?(vimeo|youtube)/) });
   });
 
-  test('a failing variant save alerts and keeps the title; a dropped queue post adds nothing, a retry adds one', async ({ page, server }) => {
+  test('a failing variant save alerts and keeps the title; a double tap on Share then makes one variant', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await openAt(page, 'socialpage-image-builder');
     const builder = imageBuilder(page);
-    await page.evaluate(() => undefined);
     await builder.locator('.source-box').click();
     await sheetButton(page, 'Media Library').click();
     await page.locator('page-media-library-list .tile img[alt="Vitamin C serum"]').click();
@@ -106,6 +105,22 @@ test.describe('image link builder', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(titleInput(builder)).toHaveValue('Vitamin C serum');
     expect(await posts(server, QUEUE)).toHaveLength(0);
+
+    await builder.locator('.share-button').dblclick();
+    await expect(sheetButton(page, 'Cancel')).toBeVisible();
+    expect(await posts(server, VARIANTS)).toHaveLength(2);
+  });
+
+  test('a failing call-to-action list alerts; with the switch on the section says there are none', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await signIn(page);
+    await server.fail({ path: '/Social/CallToAction', method: 'GET', status: 500 });
+    await page.goto('/#/socialpage-image-builder');
+    await page.reload();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await imageBuilder(page).locator('.cta-switch').click();
+    await expect(imageBuilder(page).locator('.no-cta')).toContainText('No Call to Action Overlays');
   });
 });
 
