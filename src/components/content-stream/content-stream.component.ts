@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ArticleActionBarComponent } from './article-action-bar.component';
 import { Observable, forkJoin, map, switchMap, take, tap } from 'rxjs';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
@@ -38,7 +37,7 @@ const joined = (options: readonly LibraryFilterOption[] | null | undefined) => (
 /** The Stream segment: curated articles as cards, newest first, paging back in time as the user scrolls. */
 @Component({
   selector: 'app-content-stream',
-  imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, StripHtmlPipe, TruncatePipe, LocalDateFormatPipe],
+  imports: [ArticleActionBarComponent, IonInfiniteScroll, IonInfiniteScrollContent, StripHtmlPipe, TruncatePipe, LocalDateFormatPipe],
   templateUrl: './content-stream.component.html',
   styleUrl: './content-stream.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,21 +12,21 @@ import type { SaveAction } from '../../services/screen/link-builder-flow';
     @switch (mode()) {
       @case ('queue') {
         <div class="queue-buttons">
-          <ion-button class="add-to-top" fill="outline" [disabled]="disabled()" (click)="queued.emit('top')">
+          <ion-button class="add-to-top" fill="outline" [disabled]="disabled()" (click)="submitted.emit('top')">
             {{ 'AddToTop' | translate }}
           </ion-button>
-          <ion-button class="add-to-bottom" fill="outline" [disabled]="disabled()" (click)="queued.emit('bottom')">
+          <ion-button class="add-to-bottom" fill="outline" [disabled]="disabled()" (click)="submitted.emit('bottom')">
             {{ 'AddToBottom' | translate }}
           </ion-button>
         </div>
       }
       @case ('favorite') {
-        <ion-button class="save-to-favorites" expand="block" [disabled]="disabled()" (click)="favorited.emit()">
+        <ion-button class="save-to-favorites" expand="block" [disabled]="disabled()" (click)="submitted.emit(undefined)">
           {{ 'SaveToFavorites' | translate }}
         </ion-button>
       }
       @default {
-        <ion-button class="share-button" expand="block" [disabled]="disabled()" (click)="shared.emit()">
+        <ion-button class="share-button" expand="block" [disabled]="disabled()" (click)="submitted.emit(undefined)">
           {{ 'ShareButton' | translate }}
         </ion-button>
       }
@@ -42,7 +42,6 @@ import type { SaveAction } from '../../services/screen/link-builder-flow';
 export class LinkBuilderSubmitComponent {
   readonly mode = input.required<SaveAction>();
   readonly disabled = input(false);
-  readonly shared = output<void>();
-  readonly queued = output<QueuePosition>();
-  readonly favorited = output<void>();
+  /** The queue position in queue mode; nothing in the other modes. */
+  readonly submitted = output<QueuePosition | undefined>();
 }

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ArticleActionBarComponent } from '../../components/content-stream/article-action-bar.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { forkJoin, take } from 'rxjs';
@@ -40,6 +41,7 @@ export interface ContentDetailParams {
 @Component({
   selector: 'page-content-detail',
   imports: [
+    ArticleActionBarComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

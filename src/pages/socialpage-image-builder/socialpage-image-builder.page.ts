@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, switchMap } from 'rxjs';
+import { firstValueFrom, switchMap, tap } from 'rxjs';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { CallToActionSectionComponent, CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
 import { FieldTexts, LinkBuilderFieldsComponent } from '../../components/link-builder/link-builder-fields.component';
@@ -26,10 +26,11 @@ import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { HEADER_KEYS, LinkBuilderFlow, SavedLink } from '../../services/screen/link-builder-flow';
 import { createQueueItem } from '../../services/screen/queue-item';
+import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType, ShareItemType } from '../../services/shared-types';
 import { WRAPPER_TEMPLATE_ID } from '../../services/share-item';
-import { SocialPage, SocialPageServiceProvider, VariantInput } from '../../services/social-page-service.provider';
+import { SocialPageServiceProvider, VariantInput } from '../../services/social-page-service.provider';
 import { TelemetryService } from '../../services/telemetry.service';
 
 /** What the chosen picture is: an image, an outside video, or a library item of another kind. */
@@ -107,7 +108,7 @@ export class SocialpageImageBuilderPage implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly context = injectPageContext();
   protected readonly guard = new ActionGuard();
-  protected readonly flow = new LinkBuilderFlow();
+  protected readonly flow = new LinkBuilderFlow(this.guard);
   protected readonly cta = new CallToActionChoice();
   protected readonly fieldTexts = FIELD_TEXTS;
   protected readonly ctaTexts = CTA_TEXTS;
@@ -157,22 +158,8 @@ export class SocialpageImageBuilderPage implements OnInit {
     this.errorText.set(undefined);
   }
 
-  protected saveAndShare(): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.share(link, this.context.stack);
-      }
-    });
-  }
-
-  protected saveAndAdd(position = 'bottom'): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.addToList(link, position, this.context.stack);
-      }
-    });
+  protected submit(position?: QueuePosition): void {
+    this.flow.submit(() => this.save(), this.context.stack, position);
   }
 
   /** Each choice acts once the sheet has closed. */
@@ -267,11 +254,8 @@ export class SocialpageImageBuilderPage implements OnInit {
     const answer = await this.screenLoading.attemptBehind(
       () =>
         this.socialPages.createSocialPageVariant(input).pipe(
-          switchMap((variant) => {
-            this.telemetry.trackUserActivity('CreateImageLink');
-            const withUrls = (page: SocialPage) => ({ ...page, longUrl: variant.longUrl, shortUrl: variant.shortUrl }) as SocialPage;
-            return this.socialPages.getSocialPage(variant.groupId).pipe(map((page) => ({ variant, page: withUrls(page) })));
-          }),
+          tap(() => this.telemetry.trackUserActivity('CreateImageLink')),
+          switchMap((variant) => this.flow.withLandingPage(variant)),
         ),
       { messageKey: 'LoadingPopup.Saving' },
     );

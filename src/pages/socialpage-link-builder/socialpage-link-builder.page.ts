@@ -15,8 +15,9 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
-import { HEADER_KEYS, LinkBuilderFlow, SavedLink } from '../../services/screen/link-builder-flow';
+import { HEADER_KEYS, LinkBuilderFlow, SavedLink, pageWithVariantUrls } from '../../services/screen/link-builder-flow';
 import { createQueueItem } from '../../services/screen/queue-item';
+import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShareItemType } from '../../services/shared-types';
 import { SocialPage, SocialPageServiceProvider, VariantInput } from '../../services/social-page-service.provider';
@@ -71,7 +72,7 @@ export class SocialpageLinkBuilderPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly context = injectPageContext();
   protected readonly guard = new ActionGuard();
-  protected readonly flow = new LinkBuilderFlow({ leave: leavePastSelection });
+  protected readonly flow = new LinkBuilderFlow(this.guard, { leave: leavePastSelection });
   protected readonly fieldTexts = FIELD_TEXTS;
   protected readonly headerKey = computed(() => HEADER_KEYS[this.flow.mode()]);
 
@@ -114,22 +115,8 @@ export class SocialpageLinkBuilderPage {
     this.browser.openWeb(this.socialPageDetail()?.longUrl).catch((error) => this.errorHandler.handleError(error));
   }
 
-  protected saveAndShare(): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.share(link, this.context.stack);
-      }
-    });
-  }
-
-  protected saveAndAdd(position = 'bottom'): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.addToList(link, position, this.context.stack);
-      }
-    });
+  protected submit(position?: QueuePosition): void {
+    this.flow.submit(() => this.save(), this.context.stack, position);
   }
 
   private async save(): Promise<SavedLink | undefined> {
@@ -150,7 +137,7 @@ export class SocialpageLinkBuilderPage {
       return undefined;
     }
     const variant = answer.value;
-    const shared = { ...page, longUrl: variant.longUrl, shortUrl: variant.shortUrl } as SocialPage;
+    const shared = pageWithVariantUrls(page, variant);
     this.socialPageDetail.set(shared);
     this.telemetry.trackUserActivity('CreateLandingPageLink');
     return {

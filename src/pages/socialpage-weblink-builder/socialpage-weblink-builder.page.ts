@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, of, switchMap } from 'rxjs';
+import { firstValueFrom, of, switchMap, tap } from 'rxjs';
 import { CallToActionSectionComponent, CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
 import { FieldTexts, LinkBuilderFieldsComponent } from '../../components/link-builder/link-builder-fields.component';
 import { LinkBuilderSubmitComponent } from '../../components/link-builder/link-builder-submit.component';
@@ -19,11 +19,12 @@ import { ActionGuard } from '../../services/screen/action-guard';
 import { CallToActionChoice } from '../../services/screen/call-to-action-choice';
 import { HEADER_KEYS, LinkBuilderFlow, SaveAction, SavedLink } from '../../services/screen/link-builder-flow';
 import { createQueueItem } from '../../services/screen/queue-item';
+import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { SiteCheckAlert } from '../../services/screen/site-check-alert';
 import { ResourceType, ShareItemType } from '../../services/shared-types';
 import { WRAPPER_TEMPLATE_ID } from '../../services/share-item';
-import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
+import { SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
 import { TelemetryService } from '../../services/telemetry.service';
 
 const FIELD_TEXTS: FieldTexts = {
@@ -45,11 +46,6 @@ const PROMPT_KEYS = ['WeblinkBuilder.Prompt.Title', 'WeblinkBuilder.Prompt.Messa
 /** After a queue save the queue tab takes the first argument as its refresh flag. */
 export function webLinkCallbackArgs(mode: SaveAction): unknown[] {
   return mode === 'queue' ? ['queue', true] : [true];
-}
-
-/** The page of a variant, reached by its short and long address. */
-function pageOf(page: SocialPage, variant: SocialPageVariant): SocialPage {
-  return { ...page, longUrl: variant.longUrl, shortUrl: variant.shortUrl } as SocialPage;
 }
 
 /** A trackable link to an outside web site, with an optional call-to-action overlay. */
@@ -84,7 +80,7 @@ export class SocialpageWeblinkBuilderPage {
   private readonly context = injectPageContext();
   private readonly siteCheck = new SiteCheckAlert();
   protected readonly guard = new ActionGuard();
-  protected readonly flow = new LinkBuilderFlow({ callbackArgs: webLinkCallbackArgs });
+  protected readonly flow = new LinkBuilderFlow(this.guard, { callbackArgs: webLinkCallbackArgs });
   protected readonly cta = new CallToActionChoice();
   protected readonly fieldTexts = FIELD_TEXTS;
   protected readonly ctaTexts = CTA_TEXTS;
@@ -93,7 +89,6 @@ export class SocialpageWeblinkBuilderPage {
   private promptShown = false;
   private webUrl: string | undefined;
   private socialPageVariant: SocialPageVariant | undefined;
-  private socialPage: SocialPage | undefined;
   protected readonly pageTitle = signal('');
   protected readonly pageDescription = signal('');
   protected readonly imageDisplayUrl = signal<string | undefined>(undefined);
@@ -117,7 +112,6 @@ export class SocialpageWeblinkBuilderPage {
 
   protected removeWebLink(): void {
     this.webUrl = undefined;
-    this.socialPage = undefined;
     this.socialPageVariant = undefined;
     this.pageTitle.set('');
     this.pageDescription.set('');
@@ -125,22 +119,8 @@ export class SocialpageWeblinkBuilderPage {
     this.presentPrompt();
   }
 
-  protected saveAndShare(): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.share(link, this.context.stack);
-      }
-    });
-  }
-
-  protected saveAndAdd(position = 'bottom'): void {
-    void this.guard.run(async () => {
-      const link = await this.save();
-      if (link) {
-        await this.flow.addToList(link, position, this.context.stack);
-      }
-    });
+  protected submit(position?: QueuePosition): void {
+    this.flow.submit(() => this.save(), this.context.stack, position);
   }
 
   /** One prompt at a time, however often the screen is entered. */
@@ -201,9 +181,8 @@ export class SocialpageWeblinkBuilderPage {
       void this.siteCheck.present({ onContinue: () => this.presentPrompt() });
       return;
     }
-    const { variant, page } = answer.value;
+    const { variant } = answer.value;
     this.socialPageVariant = variant;
-    this.socialPage = page;
     this.pageTitle.set(variant.title ?? '');
     this.pageDescription.set(variant.description ?? '');
     this.imageDisplayUrl.set(variant.thumbnailUrl || undefined);
@@ -224,10 +203,8 @@ export class SocialpageWeblinkBuilderPage {
       input.ctaId = ctaId;
     }
     return this.socialPages.createSocialPageVariant(input).pipe(
-      switchMap((variant) => {
-        this.telemetry.trackUserActivity('CreateWebsiteLink');
-        return this.socialPages.getSocialPage(variant.groupId).pipe(map((page) => ({ variant, page: pageOf(page, variant) })));
-      }),
+      tap(() => this.telemetry.trackUserActivity('CreateWebsiteLink')),
+      switchMap((variant) => this.flow.withLandingPage(variant)),
     );
   }
 
@@ -251,11 +228,7 @@ export class SocialpageWeblinkBuilderPage {
       () =>
         this.socialPages.validateExternalUrl(webUrl, overlayWish).pipe(
           switchMap((check) =>
-            check?.isValid
-              ? this.socialPages.updateSocialPageVariant(variant).pipe(
-                  switchMap((saved) => this.socialPages.getSocialPage(saved.groupId).pipe(map((page) => ({ saved, page: pageOf(page, saved) })))),
-                )
-              : of(undefined),
+            check?.isValid ? this.socialPages.updateSocialPageVariant(variant).pipe(switchMap((saved) => this.flow.withLandingPage(saved))) : of(undefined),
           ),
         ),
       { messageKey: 'LoadingPopup.Saving' },
@@ -267,9 +240,8 @@ export class SocialpageWeblinkBuilderPage {
       void this.siteCheck.refuse(overlayWish, webUrl);
       return undefined;
     }
-    const { saved, page } = answer.value;
+    const { variant: saved, page } = answer.value;
     this.socialPageVariant = saved;
-    this.socialPage = page;
     const image = this.imageDisplayUrl();
     return {
       variant: saved,

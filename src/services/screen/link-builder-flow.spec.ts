@@ -8,9 +8,11 @@ import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus } from '../platform/event-bus.service';
 import { LoadingService } from '../platform/loading.service';
 import { ShareItemType } from '../shared-types';
+import { SocialPageServiceProvider } from '../social-page-service.provider';
 import { SocialShareService } from '../social-share.service';
 import { UserDataProvider } from '../user-data.provider';
 import { LinkBuilderFlow, LinkBuilderFlowOptions, SavedLink, isTopOfList, saveActionOf } from './link-builder-flow';
+import { ActionGuard } from './action-guard';
 import { createQueueItem } from './queue-item';
 
 const variant = { id: 'v1', groupId: 'g1', title: 'Tea', description: 'Calm', thumbnailUrl: 'https://img/thumb.jpg', shortUrl: 'https://zb.t/x', imageUrl: 'https://img/full.jpg' };
@@ -104,13 +106,14 @@ describe('link builder save modes', () => {
         providers: [
           { provide: UserDataProvider, useValue: userData },
           { provide: SocialShareService, useValue: { share } },
+          { provide: SocialPageServiceProvider, useValue: {} },
           { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
           { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
           { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         ],
       });
       TestBed.inject(EventBus).subscribe(SOCIAL_LINKS_REFRESH, () => published.push(SOCIAL_LINKS_REFRESH));
-      return runInInjectionContext(TestBed.inject(Injector), () => new LinkBuilderFlow(options));
+      return runInInjectionContext(TestBed.inject(Injector), () => new LinkBuilderFlow(new ActionGuard(), options));
     }
 
     it('shares the short link with the title, the picture, the variant and no callbacks', async () => {

@@ -1,12 +1,15 @@
 import { inject, signal } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus } from '../platform/event-bus.service';
 import type { NavStack } from '../platform/nav-stack';
 import type { NavRecord } from '../platform/page-context';
 import { ShareItemType } from '../shared-types';
-import type { SocialPage, SocialPageVariant } from '../social-page-service.provider';
+import { SocialPage, SocialPageServiceProvider, SocialPageVariant } from '../social-page-service.provider';
 import { SocialShareService } from '../social-share.service';
 import { QueueItem, UserDataProvider } from '../user-data.provider';
+import { ActionGuard } from './action-guard';
+import type { QueuePosition } from './marker-list';
 import { ScreenLoadingService } from './screen-loading.service';
 
 export type SaveAction = 'share' | 'queue' | 'favorite';
@@ -27,6 +30,12 @@ export function saveActionOf(value: unknown, current: SaveAction): SaveAction {
     return current;
   }
   return value === 'queue' || value === 'favorite' ? value : 'share';
+}
+
+/** A saved variant with its landing page, reached by the variant's short and long address. */
+export interface SavedVariant {
+  readonly variant: SocialPageVariant;
+  readonly page: SocialPage;
 }
 
 /** What a builder's save made, as the three flows need it. */
@@ -57,16 +66,35 @@ export class LinkBuilderFlow {
   private readonly socialShare = inject(SocialShareService);
   private readonly events = inject(EventBus);
   private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly socialPages = inject(SocialPageServiceProvider);
   private callback: SocialLinksCallback | undefined;
 
   readonly mode = signal<SaveAction>('share');
 
-  constructor(private readonly options: LinkBuilderFlowOptions = {}) {}
+  constructor(
+    private readonly guard: ActionGuard,
+    private readonly options: LinkBuilderFlowOptions = {},
+  ) {}
 
   readParams(params: NavRecord): void {
     this.mode.set(saveActionOf(params['saveAction'], this.mode()));
     const callback = params['socialLinksCallback'];
     this.callback = typeof callback === 'function' ? (callback as SocialLinksCallback) : undefined;
+  }
+
+  /** A submit in the current mode, one at a time: the builder's save, then the share menu or the list. */
+  submit(save: () => Promise<SavedLink | undefined>, stack: NavStack | null, position: QueuePosition = 'bottom'): void {
+    void this.guard.run(async () => {
+      const link = await save();
+      if (link) {
+        await (this.mode() === 'share' ? this.share(link, stack) : this.addToList(link, position, stack));
+      }
+    });
+  }
+
+  /** Loads the variant's landing page, which is then reached by the variant's own addresses. */
+  withLandingPage(variant: SocialPageVariant): Observable<SavedVariant> {
+    return this.socialPages.getSocialPage(variant.groupId).pipe(map((page) => ({ variant, page: pageWithVariantUrls(page, variant) })));
   }
 
   share(link: SavedLink, stack: NavStack | null): Promise<void> {
@@ -101,4 +129,8 @@ export class LinkBuilderFlow {
     await this.callback(...(this.options.callbackArgs?.(mode) ?? [true]));
     await (this.options.leave ? this.options.leave(stack) : stack.pop());
   }
+}
+
+export function pageWithVariantUrls(page: SocialPage, variant: SocialPageVariant): SocialPage {
+  return { ...page, longUrl: variant.longUrl, shortUrl: variant.shortUrl };
 }
