@@ -24,7 +24,7 @@ import { ActionGuard } from '../../services/screen/action-guard';
 import { CallToActionChoice } from '../../services/screen/call-to-action-choice';
 import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
-import { HEADER_KEYS, LinkBuilderFlow, SavedLink } from '../../services/screen/link-builder-flow';
+import { HEADER_KEYS, LinkBuilderFlow, SavedLink, notShownText } from '../../services/screen/link-builder-flow';
 import { createQueueItem } from '../../services/screen/queue-item';
 import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -257,7 +257,7 @@ export class SocialpageImageBuilderPage implements OnInit {
           tap(() => this.telemetry.trackUserActivity('CreateImageLink')),
           switchMap((variant) => this.flow.withLandingPage(variant)),
         ),
-      { messageKey: 'LoadingPopup.Saving' },
+      { messageKey: 'LoadingPopup.Saving', notShown: (reason) => this.errorText.set(notShownText(reason)) },
     );
     if (!answer.ok) {
       return undefined;

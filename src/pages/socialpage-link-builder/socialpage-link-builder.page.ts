@@ -132,7 +132,8 @@ export class SocialpageLinkBuilderPage {
       enablePushNotifications: false,
       description: this.pageDescription(),
     };
-    const answer = await this.screenLoading.attemptBehind(() => this.socialPages.createSocialPageVariant(input));
+    const notShown = (reason: unknown) => this.errorHandler.handleError(reason);
+    const answer = await this.screenLoading.attemptBehind(() => this.socialPages.createSocialPageVariant(input), { notShown });
     if (!answer.ok) {
       return undefined;
     }

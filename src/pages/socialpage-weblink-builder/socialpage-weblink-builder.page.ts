@@ -17,7 +17,7 @@ import { webLinkParameters } from '../../services/page-parameters';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { CallToActionChoice } from '../../services/screen/call-to-action-choice';
-import { HEADER_KEYS, LinkBuilderFlow, SaveAction, SavedLink } from '../../services/screen/link-builder-flow';
+import { HEADER_KEYS, LinkBuilderFlow, SaveAction, SavedLink, notShownText } from '../../services/screen/link-builder-flow';
 import { createQueueItem } from '../../services/screen/queue-item';
 import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -92,6 +92,7 @@ export class SocialpageWeblinkBuilderPage {
   protected readonly pageTitle = signal('');
   protected readonly pageDescription = signal('');
   protected readonly imageDisplayUrl = signal<string | undefined>(undefined);
+  protected readonly errorText = signal<string | undefined>(undefined);
   protected readonly offersOverlay = computed(() => this.flow.mode() !== 'favorite');
   protected readonly canSubmit = computed(() => this.pageTitle() !== '' && !!this.imageDisplayUrl());
 
@@ -116,6 +117,7 @@ export class SocialpageWeblinkBuilderPage {
     this.pageTitle.set('');
     this.pageDescription.set('');
     this.imageDisplayUrl.set(undefined);
+    this.errorText.set(undefined);
     this.presentPrompt();
   }
 
@@ -231,7 +233,7 @@ export class SocialpageWeblinkBuilderPage {
             check?.isValid ? this.socialPages.updateSocialPageVariant(variant).pipe(switchMap((saved) => this.flow.withLandingPage(saved))) : of(undefined),
           ),
         ),
-      { messageKey: 'LoadingPopup.Saving' },
+      { messageKey: 'LoadingPopup.Saving', notShown: (reason) => this.errorText.set(notShownText(reason)) },
     );
     if (!answer.ok) {
       return undefined;

@@ -32,6 +32,13 @@ export function saveActionOf(value: unknown, current: SaveAction): SaveAction {
   return value === 'queue' || value === 'favorite' ? value : 'share';
 }
 
+/** The error line's text when a save's indicator could not be shown; it is logged as well. */
+export function notShownText(reason: unknown): string {
+  const text = 'Error - ' + String(reason);
+  console.warn(text);
+  return text;
+}
+
 /** A saved variant with its landing page, reached by the variant's short and long address. */
 export interface SavedVariant {
   readonly variant: SocialPageVariant;
