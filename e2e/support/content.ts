@@ -23,3 +23,24 @@ export async function openLibraryItem(page: Page, title: string): Promise<void> 
 export function sheetButton(page: Page, text: string) {
   return page.locator('ion-action-sheet button').filter({ hasText: text });
 }
+
+export function streamCards(page: Page) {
+  return page.locator('page-content app-content-stream article.card');
+}
+
+/** Scrolls the CONTENT tab to its end, where the stream asks for more. */
+export async function scrollStreamToEnd(page: Page): Promise<void> {
+  await page.locator('page-content ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) =>
+    content.scrollToBottom(0),
+  );
+}
+
+/** Collects the texts of the browser's own alerts, accepting each. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}

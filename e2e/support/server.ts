@@ -76,6 +76,8 @@ const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [
   /^Failed to load resource: the server responded with a status of (?!404)\d{3}/,
   // A connection the test dropped on purpose (route.abort).
   /^Failed to load resource: net::ERR_FAILED$/,
+  // A test that drops a connection on purpose.
+  /^Failed to load resource: net::ERR_CONNECTION_RESET$/,
 ];
 
 interface Fixtures {

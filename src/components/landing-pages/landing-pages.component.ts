@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { switchMap } from 'rxjs';
-import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { injectPageContext } from '../../services/platform/page-context';
 import { injectScreenGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -8,16 +7,16 @@ import { SettingsService } from '../../services/settings.service';
 import type { SocialPage } from '../../services/social-page-service.provider';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentView } from '../content-view';
-import { ResourceCountsComponent } from '../resource-counts/resource-counts.component';
+import { PageCardsComponent } from './page-cards.component';
 
 export const LANDING_PAGES_STATS_KEY = 'lp_statsToggle';
 
 /** The Pages segment: the user's own landing pages as a two-column grid of cards. */
 @Component({
   selector: 'app-landing-pages',
-  imports: [StripHtmlPipe, ResourceCountsComponent],
+  imports: [PageCardsComponent],
   templateUrl: './landing-pages.component.html',
-  styleUrl: './landing-pages.component.scss',
+  styles: `:host { display: block; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingPagesComponent implements ContentView {

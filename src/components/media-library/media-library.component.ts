@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LibraryItem, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';
 import { injectScreenGuard } from '../../services/screen/action-guard';
@@ -8,7 +6,7 @@ import { ScreenLoadingService } from '../../services/screen/screen-loading.servi
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { ContentView } from '../content-view';
-import { ResourceCountsComponent } from '../resource-counts/resource-counts.component';
+import { LibraryGridComponent } from './library-grid.component';
 import { newestFirst, searchLibraryItems } from './library-search';
 
 export const MEDIA_LIBRARY_STATS_KEY = 'ml_statsToggle';
@@ -22,7 +20,7 @@ export type LibraryPickCallback = (publicId: string) => Promise<unknown>;
 /** The Library segment: the filtered media library as a two-column grid, newest first, with a search. */
 @Component({
   selector: 'app-media-library',
-  imports: [IonSearchbar, TranslatePipe, ResourceCountsComponent],
+  imports: [LibraryGridComponent],
   templateUrl: './media-library.component.html',
   styleUrl: './media-library.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

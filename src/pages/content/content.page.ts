@@ -90,6 +90,8 @@ export class ContentPage {
 
   ionViewDidEnter(): void {
     this.mediaLibrary().callback = this.context.params['callback'];
+    // Marks an article screen changed on a card's record show on return.
+    this.contentStream().redraw();
     this.subscribeOnResume();
     if (this.staleness.isStale()) {
       void this.loadData();

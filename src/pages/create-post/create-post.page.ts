@@ -31,6 +31,7 @@ import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { requeueAtBottom } from '../../services/screen/requeue';
+import { SiteCheckAlert } from '../../services/screen/site-check-alert';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from '../../services/share-item';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
@@ -39,7 +40,8 @@ import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput 
 import { SocialShareService, isCancelledShare } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import { OverlayOffer, overlayParameters, overlayRefused, savedCallToActionId } from './overlay-rules';
+import { overlayParameters } from '../../services/page-parameters';
+import { OverlayOffer, overlayRefused, savedCallToActionId } from './overlay-rules';
 
 const VIDEO_RESOURCES = [LibraryResourceType[LibraryResourceType.ExternalVideo], LibraryResourceType[LibraryResourceType.Video]];
 const CREATED_LINK_ACTIVITIES: Partial<Record<ResourceType, string>> = {
@@ -108,6 +110,7 @@ export class CreatePostPage {
   private readonly context = injectPageContext<{ shareItem?: ShareItem; id?: string | number }>();
 
   protected readonly guard = new ActionGuard();
+  private readonly siteCheck = new SiteCheckAlert();
   protected readonly shareItem = signal<ShareItem>(this.context.params.shareItem ?? {});
   private readonly itemId = readItemId(this.context.params.id);
   private isQueueItem = isQueuedPost(this.shareItem());
@@ -286,12 +289,9 @@ export class CreatePostPage {
     const overlayWish = this.urlAllowsOverlays() && this.enableCallToAction();
     const checkedUrl = this.variant?.longUrl || this.shareItem().url || '';
     try {
-      const texts = await consoleOnly(
-        firstValueFrom(this.translate.get(['LoadingPopup.Preparing', 'LinkBuilder.CTANotAllowedTitle', 'LinkBuilder.CTANotAllowed'])),
-      );
       const outcome = await this.checkAndSave(checkedUrl, overlayWish);
       if (outcome === 'refused') {
-        this.refuse(overlayWish, checkedUrl, texts);
+        void this.siteCheck.refuse(overlayWish, checkedUrl);
       } else if (outcome === 'saved') {
         await this.share();
       }
@@ -317,28 +317,6 @@ export class CreatePostPage {
       return 'not shown';
     }
     return refused ? 'refused' : 'saved';
-  }
-
-  async presentError(message?: string, title?: string): Promise<void> {
-    const texts = await firstValueFrom(
-      this.translate.get(['WeblinkBuilder.SiteValidation.Title', 'WeblinkBuilder.SiteValidation.ErrorMessage', 'WeblinkBuilder.SiteValidation.Continue']),
-    );
-    const alert = await this.alerts.create({
-      header: title ?? texts['WeblinkBuilder.SiteValidation.Title'],
-      message: message ?? texts['WeblinkBuilder.SiteValidation.ErrorMessage'],
-      buttons: [texts['WeblinkBuilder.SiteValidation.Continue']],
-    });
-    await alert.present();
-  }
-
-  private refuse(overlayWish: boolean, externalUrl: string, texts: Record<string, string>): void {
-    if (overlayWish) {
-      void this.presentError(texts['LinkBuilder.CTANotAllowed'], texts['LinkBuilder.CTANotAllowedTitle']);
-      this.telemetry.trackEvent({ name: 'CTANotAllowed', properties: { externalUrl } });
-    } else {
-      void this.presentError();
-      this.telemetry.trackEvent({ name: 'InvalidUrl', properties: { externalUrl } });
-    }
   }
 
   private saveVariant(): Promise<void> {

@@ -25,13 +25,14 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { createQueueItem } from '../../services/screen/queue-item';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
 import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { UserDataProvider } from '../../services/user-data.provider';
 
 interface MarkerButton {
   /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
@@ -301,13 +302,3 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   }
 }
 
-/** The favorites and queue entry that a variant becomes. */
-export function createQueueItem(variant: SocialPageVariant): QueueItem {
-  return {
-    landingPageVariantId: variant.id,
-    title: variant.title,
-    description: variant.description,
-    image: variant.thumbnailUrl,
-    url: variant.shortUrl,
-  };
-}

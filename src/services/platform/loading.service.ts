@@ -24,17 +24,22 @@ export class LoadingService {
   /** Shows the indicator; null (and a console line) when it cannot be shown. */
   async show(options: LoadingOptions = {}): Promise<LoadingHandle | null> {
     try {
-      const limit = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
-      const loading = await (await this.loadingController()).create({
-        spinner: 'crescent',
-        message: options.message,
-        duration: limit || undefined,
-      });
-      await loading.present();
-      return { dismiss: async () => void (await loading.dismiss()) };
+      return await this.present(options);
     } catch (error) {
       console.error('Error - ' + error);
       return null;
     }
+  }
+
+  /** Shows the indicator; rejects with the reason when it cannot be shown. */
+  async present(options: LoadingOptions = {}): Promise<LoadingHandle> {
+    const limit = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
+    const loading = await (await this.loadingController()).create({
+      spinner: 'crescent',
+      message: options.message,
+      duration: limit || undefined,
+    });
+    await loading.present();
+    return { dismiss: async () => void (await loading.dismiss()) };
   }
 }

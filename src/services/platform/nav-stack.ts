@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { NavRecord, PAGE_CONTEXT_KEY, PageContext } from './page-context';
+import { PAGE_CONTEXT_KEY, PageContext, NavRecord, pageContextProps } from './page-context';
 
 /** The methods of an ion-nav element that the app uses. */
 export interface NavElement {
@@ -64,7 +64,6 @@ export class NavStack {
   }
 
   private propsFor(pageName: string, params: NavRecord): NavRecord {
-    const context: PageContext = { pageName, params, stack: this };
-    return { [PAGE_CONTEXT_KEY]: context };
+    return pageContextProps(pageName, params, this);
   }
 }

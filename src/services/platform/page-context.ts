@@ -14,6 +14,12 @@ export interface PageContext<P extends NavRecord = NavRecord> {
 /** The single key under which the navigation layer hands a page its context. */
 export const PAGE_CONTEXT_KEY = 'pageContext';
 
+/** The props that hand a page its context; also for pages opened as modals, which have no stack. */
+export function pageContextProps(pageName: string, params: NavRecord, stack: NavStack | null = null): NavRecord {
+  const context: PageContext = { pageName, params, stack };
+  return { [PAGE_CONTEXT_KEY]: context };
+}
+
 const EMPTY_CONTEXT: PageContext = { pageName: '', params: {}, stack: null };
 
 /** Reads the page's context; call it in an injection context (a field initializer). */

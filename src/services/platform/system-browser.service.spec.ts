@@ -34,4 +34,19 @@ describe('SystemBrowserService', () => {
   it('names the scheme it accepts', () => {
     expect(openableScheme('MAILTO:a@x.com')).toBe('mailto:');
   });
+
+  it.each([
+    ['HTTPS://example.com/article', true],
+    ['javascript:alert(1)', false],
+    ['sms:+15550100', false],
+    ['tel:+15550100', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('opens only web pages from server text: %j', async (url, opens) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await TestBed.inject(SystemBrowserService).openWeb(url)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(opens ? 0 : 1);
+    warn.mockRestore();
+  });
 });

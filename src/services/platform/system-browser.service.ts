@@ -43,4 +43,18 @@ export class SystemBrowserService {
     }
     window.open(url, '_self');
   }
+
+  /**
+   * Opens an address taken from server text: only a web page. Any other address (sms:, tel:,
+   * javascript:, relative, empty) is refused with a console line; resolves whether it opened.
+   */
+  async openWeb(url: string | null | undefined): Promise<boolean> {
+    const scheme = openableScheme(url);
+    if (!url || !scheme || !WEB_SCHEMES.includes(scheme)) {
+      console.warn('Refused to open a non-web address: ' + JSON.stringify(url ?? ''));
+      return false;
+    }
+    await this.open(url);
+    return true;
+  }
 }

@@ -122,3 +122,24 @@ describe('ScreenLoadingService.during', () => {
     expect(work).not.toHaveBeenCalled();
   });
 });
+
+describe('ScreenLoadingService when the indicator cannot be shown', () => {
+  it('hands the reason to notShown and runs nothing; without it the console line stays the only trace', async () => {
+    const loading = { present: vi.fn(async () => Promise.reject(new Error('no overlay'))), show: vi.fn(async () => null) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingService, useValue: loading },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      ],
+    });
+    const service = TestBed.inject(ScreenLoadingService);
+    const notShown = vi.fn();
+    const work = vi.fn(() => of(1));
+    expect(await service.attemptBehind(work, { notShown })).toEqual({ ok: false });
+    expect(notShown).toHaveBeenCalledWith(new Error('no overlay'));
+    expect(await service.attemptBehind(work)).toEqual({ ok: false });
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(work).not.toHaveBeenCalled();
+  });
+});

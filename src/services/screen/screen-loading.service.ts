@@ -13,6 +13,8 @@ export interface ScreenLoadingOptions {
   readonly messageKey?: string;
   /** Defaults to the screens' 30 s limit; null for none. */
   readonly limitMs?: number | null;
+  /** Takes the reason when the indicator cannot be shown (the work then does not run); default: a console line. */
+  readonly notShown?: (reason: unknown) => void;
 }
 
 /**
@@ -94,7 +96,14 @@ export class ScreenLoadingService {
   private async show(options: ScreenLoadingOptions) {
     const message = options.messageKey ? await this.translated(options.messageKey) : undefined;
     const limitMs = options.limitMs === undefined ? DEFAULT_LOADING_LIMIT_MS : options.limitMs;
-    return this.loading.show({ message, limitMs });
+    const { notShown } = options;
+    if (!notShown) {
+      return this.loading.show({ message, limitMs });
+    }
+    return this.loading.present({ message, limitMs }).catch((reason: unknown) => {
+      notShown(reason);
+      return null;
+    });
   }
 
   private async translated(key: string): Promise<string> {
