@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { collectDialogs, openContent, streamCards } from './support/content';
-import { signIn } from './support/sign-in';
+import { signIn, DEMO_USER_ID } from './support/sign-in';
 import { expect, test } from './support/server';
 
 const STREAM = '/Social/contentstream';
@@ -63,7 +63,7 @@ test.describe('library filter', () => {
   });
 
   test('Cancel stores nothing; the tag chooser keeps its ticks after Close and after Escape', async ({ page, server, axe }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     await openFilter(page);
     await tickTags(page, ['Vegan', 'breakfast']);

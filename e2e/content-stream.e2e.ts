@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { collectDialogs, openContent, scrollStreamToEnd, sheetButton, streamCards } from './support/content';
 import { FakeServer, expect, test } from './support/server';
+import { DEMO_USER_ID } from './support/sign-in';
 
 const STREAM = '/Social/contentstream';
-const FAVORITES = '/Users/1001/Queue/Favorites';
-const QUEUE = '/Users/1001/Queue';
+const FAVORITES = `/Users/${DEMO_USER_ID}/Queue/Favorites`;
+const QUEUE = `/Users/${DEMO_USER_ID}/Queue`;
 const ERROR_TEXT = 'An unknown error occurred';
 
 async function openStream(page: Page): Promise<void> {
@@ -131,7 +132,7 @@ test.describe('content stream', () => {
     await expect(favorite).toHaveClass(/active/);
     await favorite.click();
     await expect(favorite).not.toHaveClass(/active/);
-    await expect.poll(async () => (await server.requests({ path: /^\/Users\/1001\/Queue\/Favorites\/.+/, method: 'DELETE' })).length).toBe(1);
+    await expect.poll(async () => (await server.requests({ path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/Favorites/.+`), method: 'DELETE' })).length).toBe(1);
   });
 
   test.describe('failures', () => {

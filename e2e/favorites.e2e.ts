@@ -1,6 +1,6 @@
 import { expect, test } from './support/server';
 import { sheetButton } from './support/content';
-import { signIn } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 import { FAVORITES, activities, collectDialogs, openFavoritesTab, rowTitles, rows, slideOption } from './support/links';
 
 const SCREEN = 'page-favorites';
@@ -28,7 +28,7 @@ test.describe('Favorites tab', () => {
 
     await slideOption(page, SCREEN, 1);
     await expect(rowTitles(page, SCREEN)).toHaveText(FIXTURE_ORDER.slice(1, 2));
-    const deletes = await server.requests({ method: 'DELETE', path: /^\/Users\/1001\/Queue\/Favorites\/\d+$/ });
+    const deletes = await server.requests({ method: 'DELETE', path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/Favorites/\\d+$`) });
     expect(deletes.map((request) => request.path)).toEqual([`${FAVORITES}/501`, `${FAVORITES}/503`]);
   });
 

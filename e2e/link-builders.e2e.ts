@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 import { collectDialogs, sheetButton } from './support/content';
-import { signIn } from './support/sign-in';
+import { signIn, DEMO_USER_ID } from './support/sign-in';
 import { FakeServer, expect, test } from './support/server';
 
 const VARIANTS = '/Social/LandingPages/Variants';
-const QUEUE = '/Users/1001/Queue';
+const QUEUE = `/Users/${DEMO_USER_ID}/Queue`;
 const MAGAZINE = 'https://magazine.example.org/nutrition/healthy-snacks';
 
 /** Opens the app at a builder's deep link with the session of a sign-in. */
@@ -192,7 +192,7 @@ test.describe('landing-page link builder', () => {
   test('a failing page list alerts and leaves the screen usable', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await signIn(page);
-    await server.fail({ path: '/Users/1001/LandingPages', method: 'GET', status: 500 });
+    await server.fail({ path: `/Users/${DEMO_USER_ID}/LandingPages`, method: 'GET', status: 500 });
     await page.goto('/#/selectsocialpage');
     await page.reload();
     await expect.poll(() => dialogs.length).toBe(1);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeServer, expect, test } from './support/server';
 import { SCHEDULE, collectDialogs, openScheduleTab, turnWheel } from './support/links';
+import { DEMO_USER_ID } from './support/sign-in';
 
 const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const epoch = (iso: string) => Date.parse(iso) / 1000;
@@ -110,7 +111,7 @@ test.describe('weekly posting schedule in New York, on Saturday 2024-03-09', () 
   test('"Delete" removes the row whose picker is open, whatever the wheels show', async ({ page, server }) => {
     await server.seed({
       userData: {
-        1001: {
+        [DEMO_USER_ID]: {
           schedule: [
             { id: 701, dayOfWeek: 'Monday', timeOfDayEpoch: epoch('2024-01-01T09:00:00Z') },
             { id: 704, dayOfWeek: 'Monday', timeOfDayEpoch: epoch('2024-01-01T14:00:00Z') },

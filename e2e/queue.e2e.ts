@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeServer, expect, test } from './support/server';
 import { sheetButton } from './support/content';
 import { FAVORITES, QUEUE, activities, collectDialogs, openScheduleTab, rowTitles, rows, slideOption } from './support/links';
+import { DEMO_USER_ID } from './support/sign-in';
 
 const SCREEN = 'page-queue';
 const FIXTURE_ORDER = ['Hydration station', 'Team success story', 'Healthy snacks for busy days'];
@@ -35,7 +36,7 @@ test.describe('Schedule tab, queue view', () => {
     // A second tap while the first move is pending is ignored.
     await row(page, 1).locator('.move-down').click({ force: true });
     await expect.poll(() => requestCount(server, 'GET', QUEUE)).toBe(1);
-    const puts = await server.requests({ method: 'PUT', path: /^\/Users\/1001\/Queue\/\d+$/ });
+    const puts = await server.requests({ method: 'PUT', path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`) });
     expect(puts).toHaveLength(1);
     expect(puts[0].path).toBe(`${QUEUE}/601`);
     expect(puts[0].body).toMatchObject({ id: 601, sortIndex: 1 });
@@ -45,7 +46,7 @@ test.describe('Schedule tab, queue view', () => {
     await row(page, 0).locator('.move-up').click();
     await row(page, 2).locator('.move-down').click();
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
-    expect(await requestCount(server, 'PUT', /^\/Users\/1001\/Queue\/\d+$/)).toBe(0);
+    expect(await requestCount(server, 'PUT', new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`))).toBe(0);
   });
 
   test('a failed move shows the error alert and the old order', async ({ page, server }) => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeServer, expect, test } from './support/server';
 import { sheetButton } from './support/content';
-import { signIn } from './support/sign-in';
+import { signIn, DEMO_USER_ID } from './support/sign-in';
 import { FAVORITES, QUEUE, collectDialogs, rowTitles, rows, slideOption } from './support/links';
 
 const SCREEN = 'page-social-links';
@@ -40,7 +40,7 @@ test.describe('social links screen', () => {
     const long = 'A'.repeat(200);
     await server.seed({
       userData: {
-        1001: {
+        [DEMO_USER_ID]: {
           queue: [
             { id: 601, title: 'Hydration station', description: long, image: '', url: 'https://vrk.example.com/s/h7K2q', sortIndex: 0 },
             { id: 602, title: 'Team success story<img src=x onerror="window.__ran=1">', description: 'd', sortIndex: 1 },
@@ -140,7 +140,7 @@ test.describe('queued item screen', () => {
     await expect.poll(() => count(server, 'GET', /^\/Social\/LandingPages\/[^/]+$/)).toBe(1);
     const [entry] = await server.requests({ method: 'GET', path: `${QUEUE}/601` });
     expect(entry.query['includeStats']).toEqual(['true']);
-    expect(await count(server, 'GET', /\/Users\/1001\/LandingPages\/Variants\/d4e5f6a7/)).toBe(1);
+    expect(await count(server, 'GET', new RegExp(`/Users/${DEMO_USER_ID}/LandingPages/Variants/d4e5f6a7`))).toBe(1);
     expect(await count(server, 'GET', /^\/Social\/LandingPages\/[^/]+$/)).toBe(1);
     await axe('Queued item');
 
@@ -225,9 +225,9 @@ test.describe('favorite item screen', () => {
     await expect(screen.locator('ion-title')).toHaveText('Favorite Share');
     await expect(screen.locator('.share-button').locator('button')).toBeEnabled();
     await expect.poll(() => count(server, 'GET', /^\/Social\/LandingPages\/[^/]+$/)).toBe(1);
-    expect(await count(server, 'GET', /\/Users\/1001\/LandingPages\/Variants\/c1d2e3f4/)).toBe(1);
+    expect(await count(server, 'GET', new RegExp(`/Users/${DEMO_USER_ID}/LandingPages/Variants/c1d2e3f4`))).toBe(1);
     expect(await count(server, 'GET', /^\/Social\/LandingPages\/[^/]+$/)).toBe(1);
-    expect(await count(server, 'GET', /^\/Users\/1001\/Queue\/\d+$/)).toBe(0);
+    expect(await count(server, 'GET', new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`))).toBe(0);
     await axe('Favorite item');
 
     await screen.locator('.delete-button').click();
@@ -265,7 +265,7 @@ test.describe('bare deep links', () => {
     for (const button of ['.share-button', '.remove-button', '.move-button']) {
       await expect(screen.locator(button).locator('button')).toBeDisabled();
     }
-    expect(await count(server, 'GET', /^\/Users\/1001\/Queue/)).toBe(0);
+    expect(await count(server, 'GET', new RegExp(`^/Users/${DEMO_USER_ID}/Queue`))).toBe(0);
   });
 
   test('the favorite item screen without a favorite: Share disabled, Delete sends nothing', async ({ page, server }) => {

@@ -1,9 +1,9 @@
 import { Page, expect } from '@playwright/test';
-import { signIn } from './sign-in';
+import { signIn, DEMO_USER_ID } from './sign-in';
 
-export const QUEUE = '/Users/1001/Queue';
-export const FAVORITES = '/Users/1001/Queue/Favorites';
-export const SCHEDULE = '/Users/1001/Queue/PostingSchedule';
+export const QUEUE = `/Users/${DEMO_USER_ID}/Queue`;
+export const FAVORITES = `/Users/${DEMO_USER_ID}/Queue/Favorites`;
+export const SCHEDULE = `/Users/${DEMO_USER_ID}/Queue/PostingSchedule`;
 
 /** Signs in and opens the Schedule tab, waiting for its queue. */
 export async function openScheduleTab(page: Page): Promise<void> {
