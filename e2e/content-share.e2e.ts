@@ -28,6 +28,21 @@ async function shareFromDetail(page: Page): Promise<void> {
   await expect(createPost(page).locator('.preview img')).toBeVisible();
 }
 
+/** Two taps in the same task, before the screen can show the button disabled. */
+async function doubleTap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+/** Cancels the sheet on top; a second sheet opened by the same taps would still be there. */
+async function cancelLeavesNoSheet(page: Page): Promise<void> {
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await sheetButton(page, 'Cancel').click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
 async function nextAndChannelMenu(page: Page): Promise<void> {
   await createPost(page).locator('.next-bottom').click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
@@ -83,6 +98,25 @@ test.describe('media item detail', () => {
     await expect(page.locator('ion-action-sheet')).toBeHidden();
     await expect(detail(page).locator('.queue-action')).not.toHaveClass(/active/);
     expect(await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).toHaveLength(0);
+  });
+});
+
+test.describe('one sheet per double tap', () => {
+  test('on queue and share of the media item', async ({ page, server }) => {
+    await openSerum(page, server);
+    await doubleTap(page, 'page-media-library-detail .queue-action');
+    await cancelLeavesNoSheet(page);
+    await doubleTap(page, 'page-media-library-detail .share-action');
+    await cancelLeavesNoSheet(page);
+    expect(await server.requests({ path: '/Users/1001/Queue', method: 'POST' })).toHaveLength(0);
+  });
+
+  test('on Next of the create-post screen, which saves once', async ({ page, server }) => {
+    await openSerum(page, server);
+    await shareFromDetail(page);
+    await doubleTap(page, 'page-create-post .next-bottom');
+    await cancelLeavesNoSheet(page);
+    expect(await server.requests({ path: /^\/Social\/LandingPages\/[^/]+\/Variants\/[^/]+$/, method: 'PUT' })).toHaveLength(1);
   });
 });
 

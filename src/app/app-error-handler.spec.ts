@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { SHOW_LOGIN } from '../services/event-topics';
 import { EventBus } from '../services/platform/event-bus.service';
 import { TelemetryService } from '../services/telemetry.service';
 import { TokenProvider } from '../services/token.provider';
@@ -27,7 +28,7 @@ describe('AppErrorHandler', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', { ErrorMessage: 'Ein unbekannter Fehler ist aufgetreten.' });
     translate.use('de');
-    TestBed.inject(EventBus).subscribe('showLogin', () => steps.push('showLogin'));
+    TestBed.inject(EventBus).subscribe(SHOW_LOGIN, () => steps.push('showLogin'));
   });
 
   afterEach(() => alert.mockRestore());

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, of, switchMap, take } from 'rxjs';
+import { SHOW_LOGIN } from '../services/event-topics';
 import { EventBus } from '../services/platform/event-bus.service';
 import { LoggerProvider } from '../services/logger.provider';
 
@@ -24,7 +25,7 @@ export class AppErrorHandler implements ErrorHandler {
       )
       .subscribe((message) => {
         if (message === null) {
-          this.events.publish('showLogin');
+          this.events.publish(SHOW_LOGIN);
         } else {
           window.alert(String(message));
         }

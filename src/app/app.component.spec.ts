@@ -6,6 +6,7 @@ import { ConfigurationService } from '../services/configuration.service';
 import { GuestSessionService } from '../services/guest-session.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
+import { PUSH_OPENED, PUSH_RECEIVED, SHOW_LOGIN, TABS_READY, USER_AUTHENTICATED, USER_UNAUTHENTICATED } from '../services/event-topics';
 import { EventBus } from '../services/platform/event-bus.service';
 import { NavigationService } from '../services/platform/navigation.service';
 import { PushClient, PushHandlers } from '../services/platform/push-client';
@@ -125,12 +126,12 @@ describe('AppComponent', () => {
       app.onPushOpened(payload('second'));
       expect(pushes()).toEqual([]);
 
-      events.publish('tabs:Ready');
-      expect(pushes()).toEqual([['oneSignal:onPushOpened', payload('second')]]);
-      events.publish('tabs:Ready');
+      events.publish(TABS_READY);
+      expect(pushes()).toEqual([[PUSH_OPENED, payload('second')]]);
+      events.publish(TABS_READY);
       expect(pushes()).toEqual([
-        ['oneSignal:onPushOpened', payload('second')],
-        ['oneSignal:onPushOpened', payload('first')],
+        [PUSH_OPENED, payload('second')],
+        [PUSH_OPENED, payload('first')],
       ]);
     });
 
@@ -138,19 +139,19 @@ describe('AppComponent', () => {
       const app = await create();
       app.onPushOpened(payload('opened'));
       app.onPushReceived(payload('received'));
-      events.publish('tabs:Ready');
+      events.publish(TABS_READY);
       expect(pushes()).toEqual([
-        ['oneSignal:onPushReceived', payload('received')],
-        ['oneSignal:onPushOpened', payload('opened')],
+        [PUSH_RECEIVED, payload('received')],
+        [PUSH_OPENED, payload('opened')],
       ]);
     });
 
     it('after the first ready every payload goes out at once, also right after a sign-out', async () => {
       const app = await create();
-      events.publish('tabs:Ready');
+      events.publish(TABS_READY);
       await app.signOut();
       app.onPushOpened(payload('later'));
-      expect(pushes()).toEqual([['oneSignal:onPushOpened', payload('later')]]);
+      expect(pushes()).toEqual([[PUSH_OPENED, payload('later')]]);
       expect(app.pushNotificationOpens).toEqual([]);
     });
 
@@ -158,15 +159,15 @@ describe('AppComponent', () => {
       inShell = true;
       await create();
       pushHandlers!.opened(payload('tapped'));
-      events.publish('tabs:Ready');
-      expect(pushes()).toEqual([['oneSignal:onPushOpened', payload('tapped')]]);
+      events.publish(TABS_READY);
+      expect(pushes()).toEqual([[PUSH_OPENED, payload('tapped')]]);
     });
   });
 
   describe('sign-in and sign-out', () => {
     it('a signed-in user shows Sign Out and prefetches toggles, favorites and queue once', async () => {
       const app = await create();
-      events.publish('user:isAuthenticated', USER);
+      events.publish(USER_AUTHENTICATED, USER);
       expect(app.user()).toEqual(USER);
       expect(app.showSignOut()).toBe(true);
       expect(userData.getFeatureToggles).toHaveBeenCalledTimes(1);
@@ -178,7 +179,7 @@ describe('AppComponent', () => {
       await create();
       resume();
       expect(userData.getFeatureToggles).not.toHaveBeenCalled();
-      events.publish('user:isAuthenticated', USER);
+      events.publish(USER_AUTHENTICATED, USER);
       resume();
       expect(userData.getUserQueue).toHaveBeenCalledTimes(2);
     });
@@ -187,15 +188,15 @@ describe('AppComponent', () => {
       const app = await create();
       const failure = new Error('offline');
       userData.getUserQueue.mockReturnValueOnce(throwError(() => failure));
-      events.publish('user:isAuthenticated', USER);
+      events.publish(USER_AUTHENTICATED, USER);
       expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
       expect(app.user()).toEqual(USER);
     });
 
     it('signing out resets the token, clears the user, publishes the event, then shows the sign-in screen', async () => {
       const app = await create();
-      events.subscribe('user:isUnauthenticated', () => steps.push('isUnauthenticated'));
-      events.publish('user:isAuthenticated', USER);
+      events.subscribe(USER_UNAUTHENTICATED, () => steps.push('isUnauthenticated'));
+      events.publish(USER_AUTHENTICATED, USER);
       await app.signOut();
       expect(steps).toEqual(['resetToken', 'clearUser', 'isUnauthenticated', 'root LoginPage']);
       expect(app.user()).toBeUndefined();
@@ -206,14 +207,14 @@ describe('AppComponent', () => {
       const app = await create();
       tokens.resetToken.mockReturnValueOnce(throwError(() => new Error('storage')));
       await app.signOut();
-      expect(published.map(([topic]) => topic)).not.toContain('user:isUnauthenticated');
+      expect(published.map(([topic]) => topic)).not.toContain(USER_UNAUTHENTICATED);
       expect(steps).toEqual(['root LoginPage']);
       expect(logger.LogError).toHaveBeenCalled();
     });
 
     it('showLogin signs out again even when already signed out', async () => {
       await create();
-      events.publish('showLogin');
+      events.publish(SHOW_LOGIN);
       await vi.waitFor(() => expect(steps).toContain('root LoginPage'));
       expect(steps).toEqual(['resetToken', 'clearUser', 'root LoginPage']);
     });
@@ -221,7 +222,7 @@ describe('AppComponent', () => {
     it('showLogin leaves an open guest frame in place', async () => {
       await create();
       TestBed.inject(GuestSessionService).active.set(true);
-      events.publish('showLogin');
+      events.publish(SHOW_LOGIN);
       await Promise.resolve();
       expect(tokens.resetToken).not.toHaveBeenCalled();
       expect(navigation.setRoot).not.toHaveBeenCalled();

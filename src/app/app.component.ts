@@ -16,7 +16,8 @@ import { environmentLabel } from './environment-label';
 import { ConfigurationService } from '../services/configuration.service';
 import { LoggerProvider } from '../services/logger.provider';
 import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
-import { EventBus } from '../services/platform/event-bus.service';
+import { PUSH_OPENED, PUSH_RECEIVED, SHOW_LOGIN, TABS_READY, USER_AUTHENTICATED, USER_UNAUTHENTICATED } from '../services/event-topics';
+import { EventBus, Topic } from '../services/platform/event-bus.service';
 import { iconName } from '../services/platform/icon-name';
 import { NavRootDirective } from '../services/platform/nav-root.directive';
 import { NavStack } from '../services/platform/nav-stack';
@@ -157,7 +158,7 @@ export class AppComponent {
     try {
       await lastValueFrom(this.tokens.resetToken(), { defaultValue: undefined });
       await lastValueFrom(this.userData.clearUserInformation(), { defaultValue: false });
-      this.events.publish('user:isUnauthenticated');
+      this.events.publish(USER_UNAUTHENTICATED);
     } catch (error) {
       // The next sign-in screen is shown all the same; the failure is only logged.
       this.logger.LogError(error, 'AppComponent').subscribe();
@@ -170,11 +171,11 @@ export class AppComponent {
   }
 
   onPushReceived(payload: PushPayload): void {
-    this.deliverOrHold('oneSignal:onPushReceived', payload, this.pushNotificationReceiveds);
+    this.deliverOrHold(PUSH_RECEIVED, payload, this.pushNotificationReceiveds);
   }
 
   onPushOpened(payload: PushPayload): void {
-    this.deliverOrHold('oneSignal:onPushOpened', payload, this.pushNotificationOpens);
+    this.deliverOrHold(PUSH_OPENED, payload, this.pushNotificationOpens);
   }
 
   protected registerRootStack(stack: NavStack): void {
@@ -209,14 +210,14 @@ export class AppComponent {
       this.setTextZoom();
       this.preFetchUserData();
     });
-    this.events.subscribe('user:isAuthenticated', (user: UserInformation) => {
+    this.events.subscribe(USER_AUTHENTICATED, (user: UserInformation) => {
       this.showSignOut.set(true);
       this.user.set(user);
       this.preFetchUserData();
     });
-    this.events.subscribe('user:isUnauthenticated', () => this.forgetUser());
-    this.events.subscribe('showLogin', () => this.onShowLogin());
-    this.events.subscribe('tabs:Ready', () => this.onTabsReady());
+    this.events.subscribe(USER_UNAUTHENTICATED, () => this.forgetUser());
+    this.events.subscribe(SHOW_LOGIN, () => this.onShowLogin());
+    this.events.subscribe(TABS_READY, () => this.onTabsReady());
   }
 
   private startPhoneServices(): void {
@@ -245,11 +246,11 @@ export class AppComponent {
 
   private onTabsReady(): void {
     this.tabsReady = true;
-    this.releaseLatest(this.pushNotificationReceiveds, 'oneSignal:onPushReceived');
-    this.releaseLatest(this.pushNotificationOpens, 'oneSignal:onPushOpened');
+    this.releaseLatest(this.pushNotificationReceiveds, PUSH_RECEIVED);
+    this.releaseLatest(this.pushNotificationOpens, PUSH_OPENED);
   }
 
-  private deliverOrHold(topic: string, payload: PushPayload, held: PushPayload[]): void {
+  private deliverOrHold(topic: Topic<[PushPayload]>, payload: PushPayload, held: PushPayload[]): void {
     if (this.tabsReady) {
       this.events.publish(topic, payload);
     } else {
@@ -258,7 +259,7 @@ export class AppComponent {
   }
 
   /** Publishes the most recent held payload; older ones stay held for the next ready frame. */
-  private releaseLatest(held: PushPayload[], topic: string): void {
+  private releaseLatest(held: PushPayload[], topic: Topic<[PushPayload]>): void {
     const latest = held.pop();
     if (latest !== undefined) {
       this.events.publish(topic, latest);

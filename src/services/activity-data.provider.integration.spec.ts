@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { bearer, cacheLiveUser, DEMO_USER_ID, liveAccessToken, liveServer, provideLiveServer } from '../testing/live-server';
 import { ActivityDataProvider } from './activity-data.provider';
+import { ACTIVITY_FEED_REFRESH } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { TelemetryService } from './telemetry.service';
 
@@ -34,7 +35,7 @@ describe('ActivityDataProvider against the server', () => {
 
   it('records shares, finding the recipient again by e-mail address, and the new share joins the feed', async () => {
     const refresh = vi.fn();
-    TestBed.inject(EventBus).subscribe('activityFeed:RefreshNeeded', refresh);
+    TestBed.inject(EventBus).subscribe(ACTIVITY_FEED_REFRESH, refresh);
     const first = await firstValueFrom(service.createActivityAndContact('share', 'Tea & cake', 'Tea & cake', 'Ann Lee', 'ann+1@example.com'));
     const again = await firstValueFrom(service.createActivityAndContact('share', 'Other', 'Other', 'Ann', 'ANN+1@example.com'));
     expect(again.contactID).toBe(first.contactID);

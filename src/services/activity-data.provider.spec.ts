@@ -5,6 +5,7 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { nextRequest } from '../testing/next-request';
 import { ActivityDataProvider, ActivityFeedFilter, ContactActivity } from './activity-data.provider';
+import { ACTIVITY_FEED_REFRESH } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { serverDateText } from './server-dates';
@@ -33,7 +34,7 @@ describe('ActivityDataProvider', () => {
     service = TestBed.inject(ActivityDataProvider);
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(StorageService);
-    TestBed.inject(EventBus).subscribe('activityFeed:RefreshNeeded', published);
+    TestBed.inject(EventBus).subscribe(ACTIVITY_FEED_REFRESH, published);
   });
 
   afterEach(() => {

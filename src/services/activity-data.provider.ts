@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap, tap } from 'rxjs';
 import { environmentConfiguration } from '../config/environment.configuration';
 import { queryParams, segment } from './http-params';
+import { ACTIVITY_FEED_REFRESH } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { dateOrDaysAgo, serverDateText } from './server-dates';
@@ -62,7 +63,6 @@ export interface ActivityFeedFilter {
 }
 
 export const ACTIVITY_FEED_FILTER_KEY = 'activityFeedFilter';
-export const ACTIVITY_FEED_REFRESH_EVENT = 'activityFeed:RefreshNeeded';
 
 /** How far back the feed reaches when the caller gives no earliest date. */
 const FEED_DAYS = 90;
@@ -132,7 +132,7 @@ export class ActivityDataProvider {
         );
         return this.http.post<ContactActivity>(`${this.base}/Contacts/Activity`, null, { params });
       }),
-      tap(() => this.events.publish(ACTIVITY_FEED_REFRESH_EVENT)),
+      tap(() => this.events.publish(ACTIVITY_FEED_REFRESH)),
       failWithError(),
     );
   }
@@ -141,7 +141,7 @@ export class ActivityDataProvider {
     return this.http
       .post<unknown>(`${this.base}/Contacts/${segment(activity.contactID)}/Activity`, { activity })
       .pipe(
-        tap(() => this.events.publish(ACTIVITY_FEED_REFRESH_EVENT)),
+        tap(() => this.events.publish(ACTIVITY_FEED_REFRESH)),
         failWithError(),
       );
   }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CachingInterceptor } from '../app/interceptors/caching.interceptor';
 import { HttpCacheService } from './http-cache.service';
+import { USER_UNAUTHENTICATED } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 
 const AUTHENTICATED = '/api/Users/Authenticated';
@@ -94,7 +95,7 @@ describe('HttpCacheService with the caching interceptor', () => {
   it('is emptied when the user signs out', () => {
     read(AUTHENTICATED);
     backend.expectOne(AUTHENTICATED).flush({ id: 1 });
-    TestBed.inject(EventBus).publish('user:isUnauthenticated');
+    TestBed.inject(EventBus).publish(USER_UNAUTHENTICATED);
     const next = read(AUTHENTICATED);
     backend.expectOne(AUTHENTICATED).flush({ id: 2 });
     expect(next).toEqual([{ id: 2 }]);

@@ -1,5 +1,6 @@
 import { HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { USER_UNAUTHENTICATED } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 
 export interface CacheableUrl {
@@ -28,7 +29,7 @@ export class HttpCacheService {
 
   constructor() {
     // A new user must never be answered the previous user's records.
-    inject(EventBus).subscribe('user:isUnauthenticated', () => this.clear());
+    inject(EventBus).subscribe(USER_UNAUTHENTICATED, () => this.clear());
   }
 
   isRequestCachable(request: HttpRequest<unknown>): boolean {

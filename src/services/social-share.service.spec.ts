@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 import { ConfigurationService } from './configuration.service';
+import { SOCIAL_LINKS_REFRESH } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { FileDownloadService } from './platform/file-download.service';
 import type { NavStack } from './platform/nav-stack';
@@ -69,20 +70,17 @@ describe('SocialShareService', () => {
   });
 
   async function share(options: { message?: string; variant?: SocialPageVariant | null; goBack?: boolean } = {}) {
-    TestBed.inject(SocialShareService).share(
-      LINK,
-      options.message ?? 'Hello',
-      IMAGE,
-      PAGE,
-      options.variant ?? null,
-      nav as unknown as NavStack,
-      callbacks.success,
-      callbacks.failure,
-      callbacks.cancel,
-      ShareItemType.landingPage,
-      options.goBack ?? true,
-    );
-    await flush();
+    await TestBed.inject(SocialShareService).share({
+      link: LINK,
+      message: options.message ?? 'Hello',
+      image: IMAGE,
+      socialPage: PAGE,
+      socialPageVariant: options.variant ?? null,
+      nav: nav as unknown as NavStack,
+      ...callbacks,
+      itemType: ShareItemType.landingPage,
+      goBackOnCancel: options.goBack ?? true,
+    });
   }
 
   function menu(): { text: string; icon?: string; role?: string }[] {
@@ -170,7 +168,7 @@ describe('SocialShareService', () => {
       ['stays with goBackOnCancel off', false, 0],
     ])('cancelling the menu publishes the refresh, calls no callback and %s', async (_case, goBack, pops) => {
       const refreshed = vi.fn();
-      TestBed.inject(EventBus).subscribe('socialLinks:RefreshNeeded', refreshed);
+      TestBed.inject(EventBus).subscribe(SOCIAL_LINKS_REFRESH, refreshed);
       await share({ goBack });
       await press('ShareService.ActionMenu.Cancel');
       expect(refreshed).toHaveBeenCalledTimes(1);
@@ -178,14 +176,29 @@ describe('SocialShareService', () => {
       expect(Object.values(callbacks).every((callback) => callback.mock.calls.length === 0)).toBe(true);
     });
 
-    it('replaces the callbacks with each share', async () => {
+    it('each share keeps its own callbacks', async () => {
       await share();
+      const first = sheetOptions;
       const later = vi.fn<() => void>();
-      TestBed.inject(SocialShareService).share(LINK, 'Hi', IMAGE, null, null, null, later);
-      await flush();
+      await TestBed.inject(SocialShareService).share({ link: LINK, success: later });
       await press('ShareService.ActionMenu.Twitter');
       expect(later).toHaveBeenCalledTimes(1);
-      expect(callbacks.success).not.toHaveBeenCalled();
+      sheetOptions = first;
+      await press('ShareService.ActionMenu.Twitter');
+      expect(callbacks.success).toHaveBeenCalledTimes(1);
+      expect(later).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['share', (service: SocialShareService) => service.share({ link: LINK })],
+      ['showShareOptions', (service: SocialShareService) => service.showShareOptions({ image: IMAGE })],
+    ])('two synchronous calls of %s open one menu; the next call opens another', async (_name, open) => {
+      const service = TestBed.inject(SocialShareService);
+      const create = TestBed.inject(ActionSheetController).create as Mock;
+      await Promise.all([open(service), open(service)]);
+      expect(create).toHaveBeenCalledTimes(1);
+      await open(service);
+      expect(create).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -271,8 +284,7 @@ describe('SocialShareService', () => {
 
   describe('share options', () => {
     function options(linkAction: () => void, isArticle?: boolean) {
-      TestBed.inject(SocialShareService).showShareOptions(IMAGE, linkAction, nav as unknown as NavStack, true, isArticle);
-      return flush();
+      return TestBed.inject(SocialShareService).showShareOptions({ image: IMAGE, linkAction, nav: nav as unknown as NavStack, isArticle });
     }
 
     it.each([

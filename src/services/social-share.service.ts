@@ -3,6 +3,7 @@ import { ActionSheetButton, ActionSheetController, Platform } from '@ionic/angul
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationService } from './configuration.service';
+import { SOCIAL_LINKS_REFRESH } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { FileDownloadService } from './platform/file-download.service';
 import type { NavStack } from './platform/nav-stack';
@@ -16,6 +17,34 @@ export { ShareItemType, ShareMethod } from './shared-types';
 export type ShareSuccessCallback = () => void;
 export type ShareFailureCallback = (failure: unknown) => void;
 export type ShareCancelCallback = () => void;
+
+/** One share of a link through the channel menu. */
+export interface ShareOptions {
+  readonly link: string;
+  readonly message?: string | null;
+  readonly image?: string | null;
+  readonly socialPage?: SocialPage | null;
+  readonly socialPageVariant?: SocialPageVariant | null;
+  readonly nav?: NavStack | null;
+  readonly success?: ShareSuccessCallback | null;
+  readonly failure?: ShareFailureCallback | null;
+  readonly cancel?: ShareCancelCallback | null;
+  /** Default: `ShareItemType.unknown`. */
+  readonly itemType?: ShareItemType;
+  /** Default: true, the menu's Cancel pops `nav` once. */
+  readonly goBackOnCancel?: boolean;
+}
+
+/** The content screens' menu: their own link share, or the picture alone. */
+export interface ShareOptionsMenu {
+  readonly image?: string | null;
+  readonly linkAction?: (() => unknown) | null;
+  readonly nav?: NavStack | null;
+  /** Default: true. */
+  readonly goBackOnCancel?: boolean;
+  /** Default: true, the link entry reads "ShareArticle"; otherwise "CreateShareLink". */
+  readonly isArticle?: boolean;
+}
 
 /** The file every image share downloads to, in the app's data directory. */
 const SHARE_IMAGE_FILE = 'share.png';
@@ -75,55 +104,37 @@ export class SocialShareService {
   private readonly platform = inject(Platform);
   private readonly errorHandler = inject(ErrorHandler);
 
-  private onSuccess?: ShareSuccessCallback;
-  private onFailure?: ShareFailureCallback;
-  private onCancel?: ShareCancelCallback;
+  /** The menu being opened; a second open meanwhile joins it instead of opening another. */
+  private opening: Promise<void> | undefined;
 
-  /** Stores the callbacks and opens the channel menu; returns at once. */
-  share(
-    link: string,
-    message: string | null | undefined,
-    image: string | null | undefined,
-    socialPage: SocialPage | null | undefined,
-    socialPageVariant: SocialPageVariant | null | undefined,
-    nav: NavStack | null | undefined,
-    success?: ShareSuccessCallback | null,
-    failure?: ShareFailureCallback | null,
-    cancel?: ShareCancelCallback | null,
-    itemType: ShareItemType = ShareItemType.unknown,
-    goBackOnCancel = true,
-  ): void {
-    this.onSuccess = success ?? undefined;
-    this.onFailure = failure ?? undefined;
-    this.onCancel = cancel ?? undefined;
-    const text = message || undefined;
-    void this.openMenu((t) => [
-      { text: t[MENU_KEYS.facebook], icon: 'logo-facebook', action: () => this.run(this.facebook(link, text), true) },
-      { text: t[MENU_KEYS.twitter], icon: 'logo-twitter', action: () => this.run(this.twitter(link, text), true) },
+  /** Opens the channel menu; resolves once it is shown. The callbacks belong to this share alone. */
+  share(options: ShareOptions): Promise<void> {
+    const { link, socialPage, socialPageVariant, nav } = options;
+    const text = options.message || undefined;
+    const callbacks = onceEach(options);
+    return this.openMenu((t) => [
+      { text: t[MENU_KEYS.facebook], icon: 'logo-facebook', action: () => this.run(this.facebook(link, text), callbacks) },
+      { text: t[MENU_KEYS.twitter], icon: 'logo-twitter', action: () => this.run(this.twitter(link, text), callbacks) },
       ...(socialPageVariant
         ? [
             { text: t[MENU_KEYS.sms], icon: 'text', action: () => this.navigateToSharePage(ShareMethod.sms, socialPage, socialPageVariant, nav, text) },
             { text: t[MENU_KEYS.email], icon: 'mail', action: () => this.navigateToSharePage(ShareMethod.mail, socialPage, socialPageVariant, nav, text) },
           ]
         : []),
-      { text: t[MENU_KEYS.imageOnly], icon: 'image', action: () => this.run(this.imageShare(image, text), true) },
-      { text: t[MENU_KEYS.moreOptions], action: () => this.run(this.shareSheet(link, text), true) },
-      this.cancelButton(t, nav, goBackOnCancel),
+      { text: t[MENU_KEYS.imageOnly], icon: 'image', action: () => this.run(this.imageShare(options.image, text), callbacks) },
+      { text: t[MENU_KEYS.moreOptions], action: () => this.run(this.shareSheet(link, text), callbacks) },
+      this.cancelButton(t, nav, options.goBackOnCancel ?? true),
     ]);
   }
 
-  /** The content screens' menu: their own link share, or the picture alone. Sets no callbacks. */
-  showShareOptions(
-    image: string | null | undefined,
-    linkAction?: (() => unknown) | null,
-    nav?: NavStack | null,
-    goBackOnCancel = true,
-    isArticle = true,
-  ): void {
-    void this.openMenu((t) => [
+  /** The content screens' menu: their own link share, or the picture alone. Resolves once it is shown. */
+  showShareOptions(options: ShareOptionsMenu): Promise<void> {
+    const { image, linkAction, nav } = options;
+    const isArticle = options.isArticle ?? true;
+    return this.openMenu((t) => [
       { text: t[isArticle ? MENU_KEYS.shareArticle : MENU_KEYS.createShareLink], icon: 'link', action: () => linkAction?.() },
-      { text: t[MENU_KEYS.shareImage], icon: 'image', action: () => this.run(this.imageShare(image, undefined), false) },
-      this.cancelButton(t, nav, goBackOnCancel),
+      { text: t[MENU_KEYS.shareImage], icon: 'image', action: () => this.run(this.imageShare(image, undefined)) },
+      this.cancelButton(t, nav, options.goBackOnCancel ?? true),
     ]);
   }
 
@@ -148,14 +159,20 @@ export class SocialShareService {
       icon: 'close',
       role: 'cancel',
       action: () => {
-        this.events.publish('socialLinks:RefreshNeeded');
+        this.events.publish(SOCIAL_LINKS_REFRESH);
         return goBack ? nav?.pop() : undefined;
       },
     };
   }
 
+  /** One menu at a time: a call while one is being opened joins it. */
+  private openMenu(buttons: (texts: Record<string, string>) => MenuButton[]): Promise<void> {
+    this.opening ??= this.presentMenu(buttons).finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
   /** Texts are fetched each time; a button's action runs once the menu has finished closing. */
-  private async openMenu(buttons: (texts: Record<string, string>) => MenuButton[]): Promise<void> {
+  private async presentMenu(buttons: (texts: Record<string, string>) => MenuButton[]): Promise<void> {
     try {
       const texts: Record<string, string> = await firstValueFrom(this.translate.get(Object.values(MENU_KEYS)));
       const sheet = await this.actionSheets.create({
@@ -235,8 +252,8 @@ export class SocialShareService {
     };
   }
 
-  /** Runs a channel in the phone shell; outside it only its console line is written. */
-  private async run(channel: Channel, report: boolean): Promise<void> {
+  /** Runs a channel in the phone shell; outside it only its console line is written. Only a share's channels report back. */
+  private async run(channel: Channel, callbacks?: ShareCallbacks): Promise<void> {
     if (!this.configuration.isApp()) {
       if (channel.notEnabled) {
         console.log(channel.notEnabled);
@@ -251,29 +268,43 @@ export class SocialShareService {
         severityLevel: 3,
         properties: { shareType: channel.failureType, shareUrl: channel.failureUrl },
       });
-      if (report) {
-        this.reportFailure(failure);
+      if (isCancelledShare(failure)) {
+        callbacks?.cancel();
+      } else {
+        callbacks?.failure(failure);
       }
       return;
     }
     this.telemetry.trackSocialShare(channel.shareType);
     this.telemetry.trackUserActivity(channel.activity);
-    if (report) {
-      const success = this.onSuccess;
-      this.onSuccess = undefined;
-      success?.();
-    }
+    callbacks?.success();
   }
+}
 
-  private reportFailure(failure: unknown): void {
-    if (isCancelledShare(failure)) {
-      const cancel = this.onCancel;
-      this.onCancel = undefined;
-      cancel?.();
-      return;
-    }
-    const fail = this.onFailure;
-    this.onFailure = undefined;
-    fail?.(failure);
-  }
+interface ShareCallbacks {
+  success(): void;
+  failure(failure: unknown): void;
+  cancel(): void;
+}
+
+/** Each callback of one share answers at most once, whichever channel reports. */
+function onceEach(options: ShareOptions): ShareCallbacks {
+  let { success, failure, cancel } = options;
+  return {
+    success: () => {
+      const call = success;
+      success = undefined;
+      call?.();
+    },
+    failure: (reason) => {
+      const call = failure;
+      failure = undefined;
+      call?.(reason);
+    },
+    cancel: () => {
+      const call = cancel;
+      cancel = undefined;
+      call?.();
+    },
+  };
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
+import { USER_AUTHENTICATED, USER_UNAUTHENTICATED } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { MONITORING_CLIENT_LOADER, MonitoringClient, ingestionEndpoint } from './platform/telemetry-client.service';
@@ -96,8 +97,8 @@ describe('TelemetryService', () => {
     setUp();
     await loaded();
     const events = TestBed.inject(EventBus);
-    events.publish('user:isAuthenticated', { id: 1001, email: 'dana.demo@example.com' });
-    events.publish('user:isUnauthenticated');
+    events.publish(USER_AUTHENTICATED, { id: 1001, email: 'dana.demo@example.com' });
+    events.publish(USER_UNAUTHENTICATED);
     expect(client.setAuthenticatedUserContext).toHaveBeenCalledWith('1001', 'dana.demo@example.com', true);
     expect(client.clearAuthenticatedUserContext).toHaveBeenCalledTimes(1);
   });

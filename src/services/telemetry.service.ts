@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, getDebugNode, inject } from '@angular/core';
 import { brandConfiguration } from '../config/brand.configuration';
 import { environmentConfiguration } from '../config/environment.configuration';
+import { USER_AUTHENTICATED, USER_UNAUTHENTICATED } from './event-topics';
 import { EventBus } from './platform/event-bus.service';
 import { StorageService } from './platform/storage.service';
 import { MonitoringClient, TelemetryClient } from './platform/telemetry-client.service';
@@ -110,14 +111,14 @@ export class TelemetryService {
   }
 
   private watchSignIn(): void {
-    this.events.subscribe('user:isAuthenticated', (user?: UserInformation) => {
+    this.events.subscribe(USER_AUTHENTICATED, (user?: UserInformation) => {
       if (user?.id !== undefined && user.id !== null) {
         const id = String(user.id);
         const account = user.email ? String(user.email) : undefined;
         this.client.run((c) => c.setAuthenticatedUserContext(id, account, true));
       }
     });
-    this.events.subscribe('user:isUnauthenticated', () => this.client.run((c) => c.clearAuthenticatedUserContext()));
+    this.events.subscribe(USER_UNAUTHENTICATED, () => this.client.run((c) => c.clearAuthenticatedUserContext()));
   }
 }
 

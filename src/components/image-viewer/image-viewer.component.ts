@@ -18,10 +18,11 @@ import { IonContent, ModalController, NavParams } from '@ionic/angular';
   `,
 })
 export class ImageViewerComponent {
-  private readonly modal = inject(ModalController);
+  /** Not `modal`: Ionic sets a property of that name on every modal component. */
+  private readonly modals = inject(ModalController);
   protected readonly url: string = inject(NavParams).get('url') ?? '';
 
   protected close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { switchMap } from 'rxjs';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { injectPageContext } from '../../services/platform/page-context';
+import { injectScreenGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { SettingsService } from '../../services/settings.service';
 import type { SocialPage } from '../../services/social-page-service.provider';
@@ -24,6 +25,7 @@ export class LandingPagesComponent implements ContentView {
   private readonly settings = inject(SettingsService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext();
+  protected readonly guard = injectScreenGuard();
 
   protected readonly socialPages = signal<SocialPage[]>([]);
   protected readonly statsEnabled = signal(false);
@@ -54,6 +56,6 @@ export class LandingPagesComponent implements ContentView {
 
   /** The detail screen takes the page record itself as its navigation data. */
   protected goToDetail(index: number): void {
-    void this.context.stack?.push('SocialPagePage', this.socialPages()[index]);
+    void this.guard.run(() => this.context.stack?.push('SocialPagePage', this.socialPages()[index]));
   }
 }

@@ -3,6 +3,7 @@ import { IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibraryItem, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';
+import { injectScreenGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
@@ -30,6 +31,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext();
+  protected readonly guard = injectScreenGuard();
 
   private allImages: LibraryItem[] = [];
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +86,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
       await this.context.stack?.pop();
       return;
     }
-    await this.context.stack?.push('MediaLibraryDetailPage', { libraryItem: item });
+    await this.guard.run(() => this.context.stack?.push('MediaLibraryDetailPage', { libraryItem: item }));
   }
 
   ngOnDestroy(): void {

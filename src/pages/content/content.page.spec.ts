@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
@@ -50,19 +50,13 @@ describe('ContentPage', () => {
         { provide: AppLifecycleService, useValue: { onResume: (handler: () => void) => resume.subscribe(handler) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        provideTranslateService(),
         { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'ContentPage', params: {}, stack: null } }) },
       ],
     });
     for (const view of [ContentStreamComponent, MediaLibraryComponent, LandingPagesComponent]) {
       TestBed.overrideComponent(view, { set: { template: '', imports: [] } });
     }
-    TestBed.overrideComponent(ContentPage, {
-      set: {
-        imports: [ContentStreamComponent, MediaLibraryComponent, LandingPagesComponent],
-        template: '<app-content-stream /><app-media-library /><app-landing-pages />',
-      },
-    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -70,9 +64,20 @@ describe('ContentPage', () => {
   function create() {
     const fixture = TestBed.createComponent(ContentPage);
     fixture.detectChanges();
-    const page = fixture.componentInstance as unknown as Record<string, any> & ContentPage;
+    const page = fixture.componentInstance;
     const child = <T>(type: new (...args: never[]) => T) => fixture.debugElement.query((el) => el.componentInstance instanceof type).componentInstance as T;
-    return { page, library: child(MediaLibraryComponent), pages: child(LandingPagesComponent), stream: child(ContentStreamComponent) };
+    const element = <T extends HTMLElement>(selector: string): T | null => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector(selector);
+    };
+    /** The segment the bar shows, whether it offers the stream, and which view is displayed. */
+    const shown = () => ({
+      segment: element<HTMLIonSegmentElement>('ion-segment')!.value,
+      stream: !!element('ion-segment-button[value="contentStream"]'),
+      view: element('ion-content > .shown')?.tagName.toLowerCase(),
+    });
+    const tap = (segment: string) => element(`ion-segment-button[value="${segment}"]`)!.click();
+    return { page, shown, tap, library: child(MediaLibraryComponent), pages: child(LandingPagesComponent), stream: child(ContentStreamComponent) };
   }
 
   const settle = async () => {
@@ -84,11 +89,10 @@ describe('ContentPage', () => {
   const minutes = (count: number) => vi.setSystemTime(Date.now() + count * 60_000);
 
   it('first entry without the stream shows and loads the Library, reporting its view once after the load', async () => {
-    const { page, library: view } = create();
+    const { page, shown, library: view } = create();
     page.ionViewDidEnter();
     await settle();
-    expect(page['segmentView']()).toBe('mediaLibrary');
-    expect(page['isContentStreamEnabled']()).toBe(false);
+    expect(shown()).toEqual({ segment: 'mediaLibrary', stream: false, view: 'app-media-library' });
     expect(view.IsDataLoaded).toBe(true);
     expect(activities()).toEqual(['ViewMediaLibrary']);
   });
@@ -96,39 +100,38 @@ describe('ContentPage', () => {
   it('with "ContentCurator" the stream is the default; a stored choice wins', async () => {
     toggles = ['ContentCurator'];
     stored['contentSegmentView'] = 'landingPages';
-    const { page, pages } = create();
+    const { page, shown, pages } = create();
     page.ionViewDidEnter();
     await settle();
-    expect(page['isContentStreamEnabled']()).toBe(true);
-    expect(page['segmentView']()).toBe('landingPages');
+    expect(shown()).toEqual({ segment: 'landingPages', stream: true, view: 'app-landing-pages' });
     expect(pages.IsDataLoaded).toBe(true);
   });
 
   it('a tap on an unloaded segment reports it twice and stores it; a tap on a loaded one reports once and loads nothing', async () => {
-    const { page } = create();
+    const { page, tap } = create();
     page.ionViewDidEnter();
     await settle();
     telemetry.trackUserActivity.mockClear();
-    page['setSegmentView']('landingPages');
+    tap('landingPages');
     await settle();
     expect(activities()).toEqual(['ViewLandingPages', 'ViewLandingPages']);
     expect(stored['contentSegmentView']).toBe('landingPages');
 
     telemetry.trackUserActivity.mockClear();
     library.getFilteredLibraryItems.mockClear();
-    page['setSegmentView']('mediaLibrary');
-    page['setSegmentView']('mediaLibrary');
+    tap('mediaLibrary');
+    tap('mediaLibrary');
     await settle();
     expect(activities()).toEqual(['ViewMediaLibrary', 'ViewMediaLibrary']);
     expect(library.getFilteredLibraryItems).not.toHaveBeenCalled();
   });
 
   it('reloads on entry only after five minutes, then marks every view unloaded and keeps the segment', async () => {
-    const { page, pages } = create();
+    const { page, shown, tap, pages } = create();
     page.ionViewDidEnter();
     await settle();
-    page['setSegmentView']('landingPages');
-    page['setSegmentView']('mediaLibrary');
+    tap('landingPages');
+    tap('mediaLibrary');
     await settle();
     page.ionViewWillLeave();
     minutes(4);
@@ -142,7 +145,7 @@ describe('ContentPage', () => {
     expect(library.getFilteredLibraryItems).toHaveBeenCalledTimes(2);
     expect(userData['getFeatureToggles']).toHaveBeenCalledTimes(2);
     expect(pages.IsDataLoaded).toBe(false);
-    expect(page['segmentView']()).toBe('mediaLibrary');
+    expect(shown().segment).toBe('mediaLibrary');
   });
 
   it('the filter screen callback makes the next entry reload at once', async () => {
@@ -157,11 +160,11 @@ describe('ContentPage', () => {
   });
 
   it('a resume while shown and stale refreshes only the visible view without telemetry; while hidden it does nothing', async () => {
-    const { page, pages } = create();
+    const { page, tap, pages } = create();
     page.ionViewDidEnter();
     await settle();
-    page['setSegmentView']('landingPages');
-    page['setSegmentView']('mediaLibrary');
+    tap('landingPages');
+    tap('mediaLibrary');
     await settle();
     telemetry.trackUserActivity.mockClear();
     library.getFilteredLibraryItems.mockClear();

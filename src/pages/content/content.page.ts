@@ -20,6 +20,7 @@ import { LandingPagesComponent } from '../../components/landing-pages/landing-pa
 import { MediaLibraryComponent } from '../../components/media-library/media-library.component';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { injectPageContext } from '../../services/platform/page-context';
+import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { Staleness } from '../../services/screen/staleness';
 import { SettingsService } from '../../services/settings.service';
@@ -60,6 +61,7 @@ const SEGMENT_ACTIVITIES: Record<ContentSegment, string> = {
     LandingPagesComponent,
   ],
   templateUrl: './content.page.html',
+  providers: [ActionGuard],
   styleUrl: './content.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -77,6 +79,7 @@ export class ContentPage {
   private readonly mediaLibrary = viewChild.required(MediaLibraryComponent);
   private readonly landingPages = viewChild.required(LandingPagesComponent);
 
+  protected readonly guard = inject(ActionGuard);
   protected readonly segmentView = signal<ContentSegment | ''>('');
   protected readonly isContentStreamEnabled = signal(false);
   featureToggles: FeatureToggle[] = [];
@@ -112,7 +115,7 @@ export class ContentPage {
   }
 
   protected showFilters(): void {
-    void this.context.stack?.push('MediaLibraryFilterPage', { refreshCallback: this.refreshCallback });
+    void this.guard.run(() => this.context.stack?.push('MediaLibraryFilterPage', { refreshCallback: this.refreshCallback }));
   }
 
   private async loadSegmentView(): Promise<void> {

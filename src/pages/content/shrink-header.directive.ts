@@ -5,9 +5,13 @@ import { DomController } from '@ionic/angular';
 export const SHRINK_FROM_PX = 25;
 const HEADER_BACKGROUND = '#03a9f4';
 
+const SLIDE = 'transform 0.3s linear';
+
 /**
- * Sits on a screen's ion-content (with scroll events on) and slides the header named by
- * `headerToHide` up by its own height while the user scrolls down, back when scrolling up.
+ * Sits on a screen's full-screen ion-content (with scroll events on) and slides the header named
+ * by `headerToHide` up by its own height while the user scrolls down, back when scrolling up.
+ * The content slides up with it, so no band of the scroll area's top padding is left where the
+ * header stood; a transform leaves the scroll range as it is, so sliding raises no scroll event.
  */
 @Directive({ selector: '[shrink-header]' })
 export class ShrinkHeaderDirective implements AfterViewInit {
@@ -42,10 +46,18 @@ export class ShrinkHeaderDirective implements AfterViewInit {
     this.headerHeight ||= this.header.clientHeight;
     if (scrollPosition > this.lastScrollTop && scrollPosition >= SHRINK_FROM_PX) {
       this.header.style.transition = 'all 0.3s linear';
-      this.header.style.transform = `translateY(-${this.headerHeight}px)`;
+      this.slide(`translateY(-${this.headerHeight}px)`);
     } else {
-      this.header.style.transform = 'translateY(0px)';
+      this.slide('translateY(0px)');
     }
     this.lastScrollTop = scrollPosition;
+  }
+
+  private slide(transform: string): void {
+    this.header!.style.transform = transform;
+    for (const child of Array.from(this.host.nativeElement.children) as HTMLElement[]) {
+      child.style.transition = SLIDE;
+      child.style.transform = transform;
+    }
   }
 }

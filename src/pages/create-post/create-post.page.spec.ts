@@ -1,9 +1,10 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavParams } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { CtaServiceProvider } from '../../services/cta-service.provider';
+import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
@@ -13,7 +14,7 @@ import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { CreatePostPage } from './create-post.page';
-import type { ShareItem } from './share-item';
+import type { ShareItem } from '../../services/share-item';
 
 const VARIANT = {
   id: 'v1',
@@ -58,7 +59,7 @@ describe('CreatePostPage', () => {
       createSocialPageVariant: vi.fn(() => of({ ...structuredClone(VARIANT), id: 'v-new', groupId: 'g-new' })),
     };
     cta = { getAll: vi.fn(() => of([OTHER_CTA, DEFAULT_CTA])) };
-    share = { share: vi.fn() };
+    share = { share: vi.fn(async () => undefined) };
     telemetry = { trackEvent: vi.fn(), trackUserActivity: vi.fn() };
     alerts = { create: vi.fn(async (options: unknown) => ({ options, present: vi.fn(async () => undefined) })) };
     errorHandler = { handleError: vi.fn() };
@@ -75,26 +76,40 @@ describe('CreatePostPage', () => {
         { provide: SystemBrowserService, useValue: { open: vi.fn(async () => undefined) } },
         { provide: ImageViewerService, useValue: { open: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
-        {
-          provide: TranslateService,
-          useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) },
-        },
+        provideTranslateService(),
       ],
     });
   });
 
-  function open(params: { shareItem?: ShareItem; id?: string | number }): CreatePostPage {
+  async function opened(params: { shareItem?: ShareItem; id?: string | number }) {
     TestBed.overrideProvider(NavParams, {
       useValue: new NavParams({ pageContext: { pageName: 'CreatePostPage', params, stack } }),
     });
     events = TestBed.inject(EventBus);
-    return TestBed.runInInjectionContext(() => new CreatePostPage());
-  }
-
-  async function opened(params: { shareItem?: ShareItem; id?: string | number }) {
-    const page = open(params);
+    const fixture = TestBed.createComponent(CreatePostPage);
+    const page = fixture.componentInstance;
     await page.loadData();
-    return page as unknown as Record<string, any> & CreatePostPage;
+    const element = <T extends HTMLElement>(selector: string): T | null => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector(selector);
+    };
+    return {
+      page,
+      element,
+      /** The screen as the template shows it. */
+      shown: () => ({
+        preview: element<HTMLImageElement>('.preview img')?.getAttribute('src') ?? undefined,
+        nextDisabled: element<HTMLIonButtonElement>('.next-bottom')!.disabled,
+        overlaySwitch: !!element('.overlay-switch'),
+        overlayOn: element<HTMLIonToggleElement>('.overlay-switch ion-toggle')?.checked ?? false,
+        chosenOverlay: (element<HTMLIonSelectElement>('.overlay-choice ion-select')?.value as { id?: number } | undefined)?.id,
+        video: !!element('.view-video'),
+        link: element('.link')!.textContent!.trim(),
+      }),
+      switchOverlay: (checked: boolean) =>
+        element('.overlay-switch ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } })),
+      next: () => element('.next-bottom')!.click(),
+    };
   }
 
   const variantItem = (extra: Partial<ShareItem> = {}): ShareItem => ({
@@ -107,83 +122,90 @@ describe('CreatePostPage', () => {
   });
 
   function shareCall() {
-    const args = share.share.mock.calls.at(-1)!;
-    return { link: args[0], message: args[1], image: args[2], page: args[3], variant: args[4], success: args[6], failure: args[7], goBack: args[10] };
+    const options = share.share.mock.calls.at(-1)![0];
+    return { ...options, page: options.socialPage, variant: options.socialPageVariant, goBack: options.goBackOnCancel };
   }
 
   describe('loading', () => {
     it('with neither url nor id loads nothing and keeps Next disabled', async () => {
-      const page = await opened({ id: 0 });
-      expect(page['imageDisplayUrl']()).toBeUndefined();
+      const { shown } = await opened({ id: 0 });
+      expect(shown()).toMatchObject({ preview: undefined, nextDisabled: true });
       expect(userData['getUserFavorites']).not.toHaveBeenCalled();
       expect(pages['validateExternalUrl']).not.toHaveBeenCalled();
     });
 
     it('loads the variant, shows its picture in display form, checks the long URL and preselects the default', async () => {
-      const page = await opened({ shareItem: variantItem() });
-      expect(page['imageDisplayUrl']()).toBe('https://res.cloudinary.com/demo/w_600,h_300,c_pad,b_white/user/full.jpg');
+      const { shown } = await opened({ shareItem: variantItem() });
+      expect(shown()).toMatchObject({
+        preview: 'https://res.cloudinary.com/demo/w_600,h_300,c_pad,b_white/user/full.jpg',
+        nextDisabled: false,
+        overlaySwitch: true,
+        overlayOn: false,
+      });
       expect(pages['validateExternalUrl']).toHaveBeenCalledWith(VARIANT.longUrl, true);
-      expect(page['urlAllowsOverlays']()).toBe(true);
-      expect(page['enableCallToAction']()).toBe(false);
-      expect(page['callToAction']()).toEqual(DEFAULT_CTA);
     });
 
     it('allows no overlay on a social-network link and checks nothing', async () => {
-      const page = await opened({ shareItem: { url: 'https://www.youtube.com/watch?v=1', title: 'Clip' } });
-      expect(page['urlAllowsOverlays']()).toBe(false);
-      expect(page['enableCallToAction']()).toBe(false);
+      const { shown } = await opened({ shareItem: { url: 'https://www.youtube.com/watch?v=1', title: 'Clip' } });
+      expect(shown()).toMatchObject({ overlaySwitch: false, overlayOn: false });
       expect(pages['validateExternalUrl']).not.toHaveBeenCalled();
       expect(cta.getAll).not.toHaveBeenCalled();
     });
 
     it('does not allow the overlay when the server refuses the URL', async () => {
       pages['validateExternalUrl'].mockReturnValue(of({ isValid: false }));
-      const page = await opened({ shareItem: { url: 'https://news.example.com/a', image: 'https://x/a.png' } });
-      expect(page['urlAllowsOverlays']()).toBe(false);
+      const { shown } = await opened({ shareItem: { url: 'https://news.example.com/a', image: 'https://x/a.png' } });
+      expect(shown()).toMatchObject({ overlaySwitch: false, preview: 'https://x/a.png' });
       expect(cta.getAll).not.toHaveBeenCalled();
-      expect(page['imageDisplayUrl']()).toBe('https://x/a.png');
     });
 
     it.each([
-      ['9', OTHER_CTA],
+      ['9', OTHER_CTA.id],
       ['42', undefined],
     ])('a saved overlay %s switches the overlay on without a URL check', async (saved, chosen) => {
-      const page = await opened({ shareItem: variantItem({ callToActionId: saved }) });
-      expect(page['enableCallToAction']()).toBe(true);
-      expect(page['urlAllowsOverlays']()).toBe(true);
-      expect(page['callToAction']()).toEqual(chosen);
+      const { shown } = await opened({ shareItem: variantItem({ callToActionId: saved }) });
+      expect(shown()).toMatchObject({ overlaySwitch: true, overlayOn: true, chosenOverlay: chosen });
       expect(pages['validateExternalUrl']).not.toHaveBeenCalled();
+    });
+
+    it('switching the overlay on shows the default overlay chosen', async () => {
+      const { shown, switchOverlay } = await opened({ shareItem: variantItem() });
+      switchOverlay(true);
+      expect(shown()).toMatchObject({ overlayOn: true, chosenOverlay: DEFAULT_CTA.id });
     });
 
     it('turns the preview into a video when the variant wraps one', async () => {
       pages['getSocialPageVariantResource'].mockReturnValue(of({ id: 'p1', resourceType: 'ExternalVideo' }));
-      const page = await opened({ shareItem: variantItem() });
-      await vi.waitFor(() => expect(page['isVideoResource']()).toBe(true));
+      const { shown } = await opened({ shareItem: variantItem() });
+      await vi.waitFor(() => expect(shown().video).toBe(true));
     });
 
     it('a failed URL check goes only to the console and stops the chain', async () => {
       const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       pages['validateExternalUrl'].mockReturnValue(throwError(() => 'Bad Request'));
-      const page = await opened({ shareItem: variantItem() });
+      const { shown } = await opened({ shareItem: variantItem() });
       expect(consoleError).toHaveBeenCalledWith('Error - Bad Request');
       expect(errorHandler.handleError).not.toHaveBeenCalled();
-      expect(page['urlAllowsOverlays']()).toBe(false);
+      expect(shown().overlaySwitch).toBe(false);
       expect(pages['getSocialPageVariantResource']).not.toHaveBeenCalled();
     });
 
     it('looks an id up in both lists, ignoring case; the queue wins and makes it a queued post', async () => {
       userData['getUserFavorites'].mockReturnValue(of([{ id: 'AB-1', url: 'https://fav', title: 'Fav' }]));
       userData['getUserQueue'].mockReturnValue(of([{ id: 'ab-1', url: 'https://queued', title: 'Queued', callToActionId: '9' }]));
-      const page = await opened({ id: 'Ab-1' });
-      expect(page['shareItem']()).toMatchObject({ socialQueueItemId: 'ab-1', url: 'https://queued', isScheduled: true, isFavorite: false });
-      expect(page['isQueueItem']).toBe(true);
+      const { page, shown } = await opened({ id: 'Ab-1' });
+      expect(shown()).toMatchObject({ link: 'queued', overlayOn: true });
+      await page.saveAndShare();
+      shareCall().success();
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+      expect(stack.pop).not.toHaveBeenCalled();
     });
   });
 
   describe('save and share', () => {
     it('stops with "Overlays Not Allowed" when the server refuses the overlay, saving and sharing nothing', async () => {
-      const page = await opened({ shareItem: variantItem() });
-      page['setCallToActionEnabled'](true);
+      const { page, switchOverlay } = await opened({ shareItem: variantItem() });
+      switchOverlay(true);
       pages['validateExternalUrl'].mockReturnValue(of({ isValid: false }));
       await page.saveAndShare();
       expect(pages['validateExternalUrl']).toHaveBeenLastCalledWith(VARIANT.longUrl, true);
@@ -196,7 +218,7 @@ describe('CreatePostPage', () => {
     });
 
     it('with the switch off a refused URL still saves and shares, and the PUT empties all five overlay parameters', async () => {
-      const page = await opened({ shareItem: variantItem({ message: 'Look' }) });
+      const { page } = await opened({ shareItem: variantItem({ message: 'Look' }) });
       pages['validateExternalUrl'].mockReturnValue(of({ isValid: false }));
       await page.saveAndShare();
       expect(pages['validateExternalUrl']).toHaveBeenLastCalledWith(VARIANT.longUrl, false);
@@ -212,9 +234,17 @@ describe('CreatePostPage', () => {
       });
     });
 
+    it('the typed message goes to the share', async () => {
+      const { element, next } = await opened({ shareItem: variantItem({ message: 'Old' }) });
+      element('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'New words' } }));
+      next();
+      await vi.waitFor(() => expect(share.share).toHaveBeenCalled());
+      expect(shareCall().message).toBe('New words');
+    });
+
     it('with the overlay on, the PUT carries the chosen overlay', async () => {
-      const page = await opened({ shareItem: variantItem() });
-      page['setCallToActionEnabled'](true);
+      const { page, switchOverlay } = await opened({ shareItem: variantItem() });
+      switchOverlay(true);
       await page.saveAndShare();
       const sent = pages['updateSocialPageVariant'].mock.calls[0][0];
       expect(sent.parameters.map((p: { fieldValues: string[] }) => p.fieldValues[0])).toEqual(['Hi', 'Go', 'https://a', 'https://i', 'CallToAction']);
@@ -222,8 +252,8 @@ describe('CreatePostPage', () => {
 
     it('creates a variant from template 7 for an article, then a second Next updates it', async () => {
       const article: ShareItem = { url: 'https://news.example.com/a', image: 'https://x/a.png', title: '<b>News</b>', description: 'D', resourceType: 4 };
-      const page = await opened({ shareItem: article });
-      page['setCallToActionEnabled'](true);
+      const { page, switchOverlay } = await opened({ shareItem: article });
+      switchOverlay(true);
       await page.saveAndShare();
       expect(pages['createSocialPageVariant']).toHaveBeenCalledWith({
         name: '<b>News</b>',
@@ -237,15 +267,15 @@ describe('CreatePostPage', () => {
         ctaId: 2,
       });
       expect(telemetry.trackUserActivity).toHaveBeenCalledWith('CreateWebsiteLink');
-      expect(page['shareItem']()).toMatchObject({ landingPageVariantId: 'v-new', landingPageGroupId: 'g-new' });
+      expect(shareCall()).toMatchObject({ link: VARIANT.shortUrl, variant: expect.objectContaining({ id: 'v-new' }) });
       await page.saveAndShare();
       expect(pages['createSocialPageVariant']).toHaveBeenCalledTimes(1);
-      expect(pages['updateSocialPageVariant']).toHaveBeenCalledTimes(1);
+      expect(pages['updateSocialPageVariant']).toHaveBeenCalledWith(expect.objectContaining({ id: 'v-new' }));
     });
 
     it('a favorite without a type is created as Unknown with no activity', async () => {
       userData['getUserFavorites'].mockReturnValue(of([{ id: 5, url: 'https://site.example.com', title: 'T' }]));
-      const page = await opened({ id: 5 });
+      const { page } = await opened({ id: 5 });
       await page.saveAndShare();
       expect(pages['createSocialPageVariant'].mock.calls[0][0].resourceType).toBe(5);
       expect(telemetry.trackUserActivity).not.toHaveBeenCalled();
@@ -253,22 +283,36 @@ describe('CreatePostPage', () => {
 
     it('a failing variant creation goes to the global error handler and shares nothing', async () => {
       pages['createSocialPageVariant'].mockReturnValue(throwError(() => 'Internal Server Error'));
-      const page = await opened({ shareItem: { url: 'https://news.example.com/a' } });
+      const { page } = await opened({ shareItem: { url: 'https://news.example.com/a' } });
       await page.saveAndShare();
       expect(errorHandler.handleError).toHaveBeenCalledWith('Internal Server Error');
       expect(share.share).not.toHaveBeenCalled();
+    });
+
+    it('Next shows disabled until the channel menu is open, and a second tap meanwhile does nothing', async () => {
+      let open!: () => void;
+      share.share.mockReturnValueOnce(new Promise<void>((done) => (open = done)));
+      const { shown, next } = await opened({ shareItem: variantItem() });
+      next();
+      await vi.waitFor(() => expect(share.share).toHaveBeenCalled());
+      expect(shown().nextDisabled).toBe(true);
+      next();
+      open();
+      await vi.waitFor(() => expect(shown().nextDisabled).toBe(false));
+      expect(pages['updateSocialPageVariant']).toHaveBeenCalledTimes(1);
+      expect(share.share).toHaveBeenCalledTimes(1);
     });
   });
 
   describe('after the share', () => {
     async function sharedQueuedPost() {
-      const page = await opened({ shareItem: variantItem({ socialQueueItemId: 'q1', isScheduled: true }) });
-      await page.saveAndShare();
-      return page;
+      const screen = await opened({ shareItem: variantItem({ socialQueueItemId: 'q1', isScheduled: true }) });
+      await screen.page.saveAndShare();
+      return screen.page;
     }
 
     it('goes back at once after a share of an item that is not queued', async () => {
-      await opened({ shareItem: variantItem() }).then((page) => page.saveAndShare());
+      await opened({ shareItem: variantItem() }).then(({ page }) => page.saveAndShare());
       shareCall().success();
       expect(stack.pop).toHaveBeenCalled();
       expect(alerts.create).not.toHaveBeenCalled();
@@ -283,42 +327,54 @@ describe('CreatePostPage', () => {
       expect(buttons).toEqual(['Remove', 'SocialQueue.MoveToBottom', 'Continue']);
     });
 
-    it('Move to Bottom adds at the bottom before deleting the old entry, then goes back', async () => {
+    it('Move to Bottom adds at the bottom before deleting the old entry, then goes back; the entry keeps its new id', async () => {
       const page = await sharedQueuedPost();
       const refreshed = vi.fn();
-      events.subscribe('socialLinks:RefreshNeeded', refreshed);
+      events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
       await page.RequeueItem();
       expect(calls).toEqual(['GET q1', 'POST top=false', 'DELETE q1']);
-      expect(page['shareItem']().socialQueueItemId).toBe('q-new');
       expect(refreshed).toHaveBeenCalled();
       expect(stack.pop).toHaveBeenCalled();
+      await page.RemoveFromQueue();
+      expect(calls.at(-1)).toBe('DELETE q-new');
     });
 
     it('Move to Bottom keeps the old entry when the add fails', async () => {
       const page = await sharedQueuedPost();
       userData['addUserQueueItem'].mockReturnValue(throwError(() => 'Server error.'));
-      void page.RequeueItem();
-      await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledWith('Server error.'));
+      await page.RequeueItem();
+      expect(errorHandler.handleError).toHaveBeenCalledWith('Server error.');
       expect(userData['deleteUserQueueItem']).not.toHaveBeenCalled();
       expect(stack.pop).not.toHaveBeenCalled();
     });
 
+    it('Remove that fails publishes nothing and stays', async () => {
+      const page = await sharedQueuedPost();
+      userData['deleteUserQueueItem'].mockReturnValue(throwError(() => 'Server error.'));
+      const refreshed = vi.fn();
+      events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
+      await page.RemoveFromQueue();
+      expect(errorHandler.handleError).toHaveBeenCalledWith('Server error.');
+      expect(refreshed).not.toHaveBeenCalled();
+      expect(stack.pop).not.toHaveBeenCalled();
+    });
+
     it.each([[''], ['cancelled'], ['Cancelled'], [{ message: 'CANCELLED' }]])('a failure %j shows nothing', async (failure) => {
-      await page();
+      await shared();
       await shareCall().failure(failure);
       expect(errorHandler.handleError).not.toHaveBeenCalled();
     });
 
     it('any other share failure raises the translated error', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await page();
+      await shared();
       await shareCall().failure(new Error('no network'));
       expect(errorHandler.handleError).toHaveBeenCalledWith(new Error('ErrorMessage'));
     });
 
-    async function page() {
-      const opened_ = await opened({ shareItem: variantItem() });
-      await opened_.saveAndShare();
+    async function shared() {
+      const { page } = await opened({ shareItem: variantItem() });
+      await page.saveAndShare();
     }
   });
 });

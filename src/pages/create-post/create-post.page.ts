@@ -20,26 +20,27 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin, switchMap } from 'rxjs';
+import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { StripUrlSchemePipe } from '../../pipes/strip-url-scheme.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { CallToAction, CtaServiceProvider } from '../../services/cta-service.provider';
+import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { formatImageDisplayUrl } from '../../services/screen/image-display-url';
-import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from '../../services/share-item';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialNetworkService } from '../../services/social-network.service';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
 import { SocialShareService, isCancelledShare } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import { overlayParameters, savedCallToActionId } from './overlay-rules';
-import { SOCIAL_LINKS_REFRESH, ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from './share-item';
-
-export type { ShareItem } from './share-item';
+import { OverlayOffer, overlayParameters, overlayRefused, savedCallToActionId } from './overlay-rules';
 
 const VIDEO_RESOURCES = [LibraryResourceType[LibraryResourceType.ExternalVideo], LibraryResourceType[LibraryResourceType.Video]];
 const CREATED_LINK_ACTIVITIES: Partial<Record<ResourceType, string>> = {
@@ -107,6 +108,7 @@ export class CreatePostPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly context = injectPageContext<{ shareItem?: ShareItem; id?: string | number }>();
 
+  protected readonly guard = new ActionGuard();
   protected readonly shareItem = signal<ShareItem>(this.context.params.shareItem ?? {});
   private readonly itemId = readItemId(this.context.params.id);
   private isQueueItem = isQueuedPost(this.shareItem());
@@ -155,7 +157,7 @@ export class CreatePostPage {
   }
 
   protected updateMessage(message: string | null | undefined): void {
-    this.shareItem().message = message ?? '';
+    this.changeShareItem({ message: message ?? '' });
   }
 
   protected setCallToActionEnabled(enabled: boolean): void {
@@ -221,33 +223,31 @@ export class CreatePostPage {
   /** Whether the link may carry an overlay, and the user's overlays to choose from. */
   private async loadCallToActionList(): Promise<void> {
     this.enableCallToAction.set(false);
-    const item = this.shareItem();
-    if (this.socialNetwork.IsSocialNetwork(item.url ?? '')) {
-      this.urlAllowsOverlays.set(false);
-      return;
-    }
-    const savedId = savedCallToActionId(item.callToActionId);
-    if (savedId !== undefined) {
-      this.urlAllowsOverlays.set(true);
-      this.enableCallToAction.set(true);
-      const list = await this.loadCallToActions();
-      if (list.length > 0) {
-        this.callToActionList.set(list);
-        this.callToAction.set(list.find((entry) => entry.id === savedId));
-      }
-      return;
-    }
-    const checkedUrl = this.variant?.longUrl || item.url || '';
-    const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, true)));
-    this.urlAllowsOverlays.set(!!check?.isValid);
-    if (!this.urlAllowsOverlays()) {
+    const offer = await this.overlayOffer(this.shareItem());
+    this.urlAllowsOverlays.set(offer.allowed);
+    this.enableCallToAction.set(offer.enabled);
+    if (!offer.allowed) {
       return;
     }
     const list = await this.loadCallToActions();
     if (list.length > 0) {
       this.callToActionList.set(list);
-      this.callToAction.set(list.find((entry) => entry.isDefault === true));
+      this.callToAction.set(list.find(offer.preselect));
     }
+  }
+
+  /** A social-network link takes no overlay; a saved overlay needs no check; otherwise the server decides. */
+  private async overlayOffer(item: ShareItem): Promise<OverlayOffer> {
+    if (this.socialNetwork.IsSocialNetwork(item.url ?? '')) {
+      return { allowed: false, enabled: false, preselect: () => false };
+    }
+    const savedId = savedCallToActionId(item.callToActionId);
+    if (savedId !== undefined) {
+      return { allowed: true, enabled: true, preselect: (entry) => entry.id === savedId };
+    }
+    const checkedUrl = this.variant?.longUrl || item.url || '';
+    const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, true)));
+    return { allowed: !!check?.isValid, enabled: false, preselect: (entry) => entry.isDefault === true };
   }
 
   private async loadCallToActions(): Promise<CallToAction[]> {
@@ -278,33 +278,46 @@ export class CreatePostPage {
 
   // --- Save and share ------------------------------------------------------------------------
 
-  /** Checks the link, saves the item as a variant and opens the channel menu. */
-  async saveAndShare(): Promise<void> {
+  /** Checks the link, saves the item as a variant and opens the channel menu; one Next at a time. */
+  saveAndShare(): Promise<void> {
+    return this.guard.run(() => this.checkSaveAndShare()).then(() => undefined);
+  }
+
+  private async checkSaveAndShare(): Promise<void> {
     const overlayWish = this.urlAllowsOverlays() && this.enableCallToAction();
     const checkedUrl = this.variant?.longUrl || this.shareItem().url || '';
     try {
       const texts = await consoleOnly(
         firstValueFrom(this.translate.get(['LoadingPopup.Preparing', 'LinkBuilder.CTANotAllowedTitle', 'LinkBuilder.CTANotAllowed'])),
       );
-      let refused = false;
-      const shown = await this.screenLoading.during(async () => {
-        const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, overlayWish)));
-        refused = !check?.isValid && this.enableCallToAction() && !!this.callToAction()?.id;
-        if (!refused) {
-          await this.saveVariant();
-        }
-      }, { messageKey: 'LoadingPopup.Preparing' });
-      if (!shown) {
-        return;
-      }
-      if (refused) {
+      const outcome = await this.checkAndSave(checkedUrl, overlayWish);
+      if (outcome === 'refused') {
         this.refuse(overlayWish, checkedUrl, texts);
-        return;
+      } else if (outcome === 'saved') {
+        await this.share();
       }
-      this.share();
     } catch (failure) {
       this.reportFailure(failure);
     }
+  }
+
+  /** Behind the "Preparing..." indicator: the server's check of the link, then the save unless it refused the overlay. */
+  private async checkAndSave(checkedUrl: string, overlayWish: boolean): Promise<'saved' | 'refused' | 'not shown'> {
+    let refused = false;
+    const shown = await this.screenLoading.during(
+      async () => {
+        const check = await consoleOnly(firstValueFrom(this.socialPages.validateExternalUrl(checkedUrl, overlayWish)));
+        refused = overlayRefused(check, this.enableCallToAction(), this.callToAction());
+        if (!refused) {
+          await this.saveVariant();
+        }
+      },
+      { messageKey: 'LoadingPopup.Preparing' },
+    );
+    if (!shown) {
+      return 'not shown';
+    }
+    return refused ? 'refused' : 'saved';
   }
 
   async presentError(message?: string, title?: string): Promise<void> {
@@ -334,23 +347,20 @@ export class CreatePostPage {
   }
 
   private async updateVariant(variant: SocialPageVariant): Promise<void> {
-    this.updateVariantParameters(variant);
-    const updated = await firstValueFrom(this.socialPages.updateSocialPageVariant(variant));
+    const updated = await firstValueFrom(this.socialPages.updateSocialPageVariant(this.updateVariantParameters(variant)));
     this.variant = updated;
     await this.loadSavedLandingPage(updated);
   }
 
-  private updateVariantParameters(variant: SocialPageVariant): void {
-    variant.parameters = overlayParameters(this.enableCallToAction(), this.callToAction());
+  private updateVariantParameters(variant: SocialPageVariant): SocialPageVariant {
+    return { ...variant, parameters: overlayParameters(this.enableCallToAction(), this.callToAction()) };
   }
 
   private async createVariant(): Promise<void> {
     const created = await firstValueFrom(this.socialPages.createSocialPageVariant(this.createVariantInput()));
     this.variant = created;
-    const item = this.shareItem();
-    item.landingPageVariantId = created.id;
-    item.landingPageGroupId = created.groupId;
-    const activity = CREATED_LINK_ACTIVITIES[item.resourceType as ResourceType];
+    this.changeShareItem({ landingPageVariantId: created.id, landingPageGroupId: created.groupId });
+    const activity = CREATED_LINK_ACTIVITIES[this.shareItem().resourceType as ResourceType];
     if (activity) {
       this.telemetry.trackUserActivity(activity);
     }
@@ -378,31 +388,26 @@ export class CreatePostPage {
 
   private async loadSavedLandingPage(variant: SocialPageVariant): Promise<void> {
     const page = await firstValueFrom(this.socialPages.getSocialPage(variant.groupId));
-    if (page) {
-      page.longUrl = variant.longUrl;
-      page.shortUrl = variant.shortUrl;
-    }
-    this.landingPage = page;
+    this.landingPage = page ? { ...page, longUrl: variant.longUrl, shortUrl: variant.shortUrl } : page;
     this.imageDisplayUrl.set(formatImageDisplayUrl(variant.thumbnailUrl));
   }
 
-  private share(): void {
+  private share(): Promise<void> {
     this.promptShown = false;
     const item = this.shareItem();
     const withVariant = !!item.landingPageVariantId;
-    this.socialShare.share(
-      (withVariant ? this.variant?.shortUrl : item.url) ?? '',
-      item.message,
-      this.imageDisplayUrl(),
-      withVariant ? this.landingPage : undefined,
-      withVariant ? this.variant : undefined,
-      this.context.stack,
-      () => this.shareSuccessCallback(),
-      (failure) => this.shareFailureCallback(failure),
-      () => this.shareCancelCallback(),
-      undefined,
-      false,
-    );
+    return this.socialShare.share({
+      link: (withVariant ? this.variant?.shortUrl : item.url) ?? '',
+      message: item.message,
+      image: this.imageDisplayUrl(),
+      socialPage: withVariant ? this.landingPage : undefined,
+      socialPageVariant: withVariant ? this.variant : undefined,
+      nav: this.context.stack,
+      success: () => this.shareSuccessCallback(),
+      failure: (failure) => this.shareFailureCallback(failure),
+      cancel: () => this.shareCancelCallback(),
+      goBackOnCancel: false,
+    });
   }
 
   shareSuccessCallback(): void {
@@ -441,8 +446,8 @@ export class CreatePostPage {
       header: texts['SocialQueue.ConfirmDeleteQueueTitle'],
       message: texts['SocialQueue.ConfirmDeleteQueueMessage'],
       buttons: [
-        { text: texts['Remove'], handler: () => void this.RemoveFromQueue() },
-        { text: texts['SocialQueue.MoveToBottom'], handler: () => void this.RequeueItem() },
+        { text: texts['Remove'], handler: () => void this.guard.run(() => this.RemoveFromQueue()) },
+        { text: texts['SocialQueue.MoveToBottom'], handler: () => void this.guard.run(() => this.RequeueItem()) },
         { text: texts['Continue'] },
       ],
     });
@@ -450,23 +455,29 @@ export class CreatePostPage {
   }
 
   async RemoveFromQueue(): Promise<void> {
-    await this.screenLoading.settle(this.userData.deleteUserQueueItem(this.shareItem().socialQueueItemId ?? ''));
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-    this.goBack();
+    const removed = await this.screenLoading.attempt(this.userData.deleteUserQueueItem(this.shareItem().socialQueueItemId ?? ''));
+    if (removed.ok) {
+      this.queueChanged();
+    }
   }
 
   /** Adds the entry at the bottom first and deletes the old one only once that worked, so a failure loses nothing. */
   async RequeueItem(): Promise<void> {
     const oldId = this.shareItem().socialQueueItemId ?? '';
-    const entry = await this.screenLoading.settle(this.userData.getUserQueueItem(oldId));
-    const added = await this.screenLoading.settle(this.userData.addUserQueueItem(entry, false));
-    const newId = added?.id ?? oldId;
-    if (String(newId) !== String(oldId)) {
-      await this.screenLoading.settle(this.userData.deleteUserQueueItem(oldId));
+    const newId = await requeueAtBottom(this.screenLoading, this.userData, oldId);
+    if (newId !== undefined) {
+      this.changeShareItem({ socialQueueItemId: newId });
+      this.queueChanged();
     }
-    this.shareItem().socialQueueItemId = String(newId);
+  }
+
+  private queueChanged(): void {
     this.events.publish(SOCIAL_LINKS_REFRESH);
     this.goBack();
+  }
+
+  private changeShareItem(change: Partial<ShareItem>): void {
+    this.shareItem.update((item) => ({ ...item, ...change }));
   }
 
   private goBack(): void {
@@ -486,4 +497,18 @@ function readItemId(id: string | number | null | undefined): string | undefined 
 function findById(entries: QueueItem[] | null | undefined, id: string): QueueItem | undefined {
   const wanted = id.toLowerCase();
   return (entries ?? []).find((entry) => String(entry.id ?? '').toLowerCase() === wanted);
+}
+
+/** Moves a queue entry to the bottom: adds it there, then deletes the old one. The new id, or undefined after a failure. */
+async function requeueAtBottom(screenLoading: ScreenLoadingService, userData: UserDataProvider, oldId: string): Promise<string | undefined> {
+  const entry = await screenLoading.attempt(userData.getUserQueueItem(oldId));
+  const added = entry.ok ? await screenLoading.attempt(userData.addUserQueueItem(entry.value, false)) : entry;
+  if (!added.ok) {
+    return undefined;
+  }
+  const newId = String(added.value?.id ?? oldId);
+  if (newId !== String(oldId) && !(await screenLoading.attempt(userData.deleteUserQueueItem(oldId))).ok) {
+    return undefined;
+  }
+  return newId;
 }

@@ -1,5 +1,5 @@
 import type { CallToAction } from '../../services/cta-service.provider';
-import type { PageParameter } from '../../services/social-page-service.provider';
+import type { PageParameter, UrlValidationResult } from '../../services/social-page-service.provider';
 
 /** Fixed ids of landing-page parameters. */
 export enum PageParameterId {
@@ -36,4 +36,20 @@ export function overlayParameters(enabled: boolean, callToAction: CallToAction |
     { id: PageParameterId.CallToActionImage, fieldValues: value(chosen?.imageUrl) },
     { id: PageParameterId.OverlaySwitch, fieldValues: [chosen?.message ? OVERLAY_ON : ''] },
   ];
+}
+
+/** Whether a link may carry an overlay, whether the switch starts on, and which overlay is chosen first. */
+export interface OverlayOffer {
+  readonly allowed: boolean;
+  readonly enabled: boolean;
+  readonly preselect: (entry: CallToAction) => boolean;
+}
+
+/** Next stops only when the server refused the link while the switch is on with an overlay chosen. */
+export function overlayRefused(
+  check: UrlValidationResult | null | undefined,
+  enabled: boolean,
+  chosen: CallToAction | null | undefined,
+): boolean {
+  return !check?.isValid && enabled && !!chosen?.id;
 }

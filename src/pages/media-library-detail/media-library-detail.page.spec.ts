@@ -1,8 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, NavParams } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
 import type { LibraryItem } from '../../services/media-library-data.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
@@ -54,7 +55,8 @@ describe('MediaLibraryDetailPage', () => {
       }),
       getSocialPage: vi.fn(() => of({ id: 'g1' })),
     };
-    share = { showShareOptions: vi.fn() };
+    share = { showShareOptions: vi.fn(async () => undefined) };
+    errorHandler = { handleError: vi.fn() };
     telemetry = { trackUserActivity: vi.fn() };
     sheets = { create: vi.fn(async (options: unknown) => ({ options, present: vi.fn(async () => undefined) })) };
     stack = { push: vi.fn(async () => true) };
@@ -65,28 +67,40 @@ describe('MediaLibraryDetailPage', () => {
         { provide: SocialShareService, useValue: share },
         { provide: TelemetryService, useValue: telemetry },
         { provide: ActionSheetController, useValue: sheets },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: ErrorHandler, useValue: errorHandler },
         { provide: ImageViewerService, useValue: { open: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
-        {
-          provide: TranslateService,
-          useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) },
-        },
+        provideTranslateService(),
       ],
     });
   });
+
+  let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
   async function open(libraryItem: LibraryItem = IMAGE) {
     TestBed.overrideProvider(NavParams, {
       useValue: new NavParams({ pageContext: { pageName: 'MediaLibraryDetailPage', params: { libraryItem }, stack } }),
     });
     events = TestBed.inject(EventBus);
-    const page = TestBed.runInInjectionContext(() => new MediaLibraryDetailPage());
-    page.ngOnInit();
-    page.ionViewWillEnter();
+    const fixture = TestBed.createComponent(MediaLibraryDetailPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
     await vi.waitFor(() => expect(userData['getUserQueue']).toHaveBeenCalled());
-    await Promise.resolve();
-    return page as unknown as Record<string, any>;
+    await settle();
+    const element = (selector: string): HTMLElement => fixture.nativeElement.querySelector(selector);
+    return {
+      page: fixture.componentInstance,
+      click: (selector: string) => element(selector).click(),
+      /** The marks and the disabled state as the template shows them. */
+      shown: () => {
+        fixture.detectChanges();
+        return {
+          favorite: element('.favorite-marker').getAttribute('aria-pressed') === 'true',
+          scheduled: element('.queue-marker').getAttribute('aria-pressed') === 'true',
+          disabled: (element('.share-action') as HTMLButtonElement).disabled,
+        };
+      },
+    };
   }
 
   const settle = () => new Promise((done) => setTimeout(done));
@@ -94,41 +108,47 @@ describe('MediaLibraryDetailPage', () => {
   it('marks the item by the first entry whose image matches its url, ignoring case', async () => {
     favorites = [{ id: 1, image: IMAGE.url!.toUpperCase(), isDeleted: true }];
     queue = [{ id: 2, image: 'https://other' }];
-    const page = await open();
-    await settle();
-    expect(page['isFavorite']()).toBe(true);
-    expect(page['isScheduled']()).toBe(false);
-    expect(favorites[0].isDeleted).toBe(false);
+    const screen = await open();
+    expect(screen.shown()).toEqual({ favorite: true, scheduled: false, disabled: false });
   });
 
-  it('un-favorites by the entry id, then favorites again by posting the same entry, keeping the id the server gave', async () => {
+  it('un-favorites by the entry id, then favorites again by posting the same entry, then removes it under the id the server gave', async () => {
     favorites = [{ id: 1, image: IMAGE.url }];
-    const page = await open();
-    await settle();
+    const screen = await open();
     const refreshed = vi.fn();
-    events.subscribe('socialLinks:RefreshNeeded', refreshed);
+    events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
 
-    page['toggleFavorite']();
+    screen.click('.favorite-marker');
     await settle();
     expect(userData['deleteUserFavoriteItem']).toHaveBeenCalledWith(1);
-    expect(favorites[0].isDeleted).toBe(true);
-    expect(page['isFavorite']()).toBe(false);
+    expect(screen.shown().favorite).toBe(false);
 
-    page['toggleFavorite']();
+    screen.click('.favorite-action');
     await settle();
-    expect(userData['addUserFavorite']).toHaveBeenCalledWith(favorites[0]);
+    expect(userData['addUserFavorite']).toHaveBeenCalledWith(expect.objectContaining({ id: 1, image: IMAGE.url }));
     expect(pages['createSocialPageVariant']).not.toHaveBeenCalled();
-    expect(favorites[0]).toMatchObject({ id: 900, isDeleted: false });
+    expect(screen.shown().favorite).toBe(true);
 
-    page['toggleFavorite']();
+    screen.click('.favorite-marker');
     await settle();
     expect(userData['deleteUserFavoriteItem']).toHaveBeenLastCalledWith(900);
     expect(refreshed).toHaveBeenCalledTimes(3);
   });
 
+  it('a failed favorite flips back and shows the error; the screen stays usable', async () => {
+    const failure = new Error('Server error.');
+    userData['addUserFavorite'].mockReturnValueOnce(throwError(() => failure));
+    const screen = await open();
+    screen.click('.favorite-marker');
+    expect(screen.shown()).toMatchObject({ favorite: true, disabled: true });
+    await settle();
+    expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+    expect(screen.shown()).toEqual({ favorite: false, scheduled: false, disabled: false });
+  });
+
   it('a new favorite is made from a new variant, which a later share reuses', async () => {
-    const page = await open();
-    page['toggleFavorite']();
+    const screen = await open();
+    screen.click('.favorite-marker');
     await settle();
     expect(pages['createSocialPageVariant']).toHaveBeenCalledWith({
       name: 'Serum',
@@ -148,9 +168,10 @@ describe('MediaLibraryDetailPage', () => {
     });
     expect(telemetry.trackUserActivity).toHaveBeenCalledWith('CreateImageLink');
 
-    page['showShareOptions']();
-    const [image, linkAction, nav, goBack, isArticle] = share.showShareOptions.mock.calls[0];
-    expect([image, nav, goBack, isArticle]).toEqual([IMAGE.thumbUrl, stack, false, false]);
+    screen.click('.share-button');
+    await settle();
+    const [{ image, linkAction, nav, goBackOnCancel, isArticle }] = share.showShareOptions.mock.calls[0];
+    expect([image, nav, goBackOnCancel, isArticle]).toEqual([IMAGE.thumbUrl, stack, false, false]);
     linkAction();
     await settle();
     expect(pages['createSocialPageVariant']).toHaveBeenCalledTimes(1);
@@ -163,20 +184,34 @@ describe('MediaLibraryDetailPage', () => {
     ['top', true],
     ['bottom', false],
   ])('queues a new item at the %s', async (position, topOfList) => {
-    const page = await open();
-    page['toggleScheduled']();
+    const screen = await open();
+    screen.click('.queue-marker');
     await vi.waitFor(() => expect(sheets.create).toHaveBeenCalled());
     const buttons = sheets.create.mock.calls[0][0].buttons;
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['AddToTop', 'AddToBottom', 'Cancel']);
     buttons[position === 'top' ? 0 : 1].handler();
     await settle();
     expect(userData['addUserQueueItem']).toHaveBeenCalledWith(expect.objectContaining({ landingPageVariantId: 'v1' }), topOfList);
-    expect(page['isScheduled']()).toBe(true);
+    expect(screen.shown().scheduled).toBe(true);
+  });
+
+  it('two taps on the queue marker open one sheet, and the buttons show disabled until it is open', async () => {
+    let present!: () => void;
+    sheets.create.mockImplementationOnce(async (options: unknown) => ({ options, present: () => new Promise<void>((done) => (present = done)) }));
+    const screen = await open();
+    screen.click('.queue-marker');
+    screen.click('.queue-action');
+    await vi.waitFor(() => expect(present).toBeDefined());
+    expect(screen.shown().disabled).toBe(true);
+    present();
+    await settle();
+    expect(sheets.create).toHaveBeenCalledTimes(1);
+    expect(screen.shown().disabled).toBe(false);
   });
 
   it('shares a video without the sheet: its variant wraps the external URL', async () => {
-    const page = await open({ ...IMAGE, resourceType: 'ExternalVideo', externalUrl: 'https://vimeo.com/1' });
-    page['showShareOptions']();
+    const screen = await open({ ...IMAGE, resourceType: 'ExternalVideo', externalUrl: 'https://vimeo.com/1' });
+    screen.click('.share-action');
     await settle();
     expect(share.showShareOptions).not.toHaveBeenCalled();
     expect(pages['createSocialPageVariant'].mock.calls[0][0]).toMatchObject({ resourceType: 2, url: 'https://vimeo.com/1' });
@@ -185,9 +220,10 @@ describe('MediaLibraryDetailPage', () => {
   });
 
   it('an item of another type makes a variant without type or url, sends no activity and shares as an image', async () => {
-    const page = await open({ ...IMAGE, resourceType: 'Video' });
-    page['showShareOptions']();
-    share.showShareOptions.mock.calls[0][1]();
+    const screen = await open({ ...IMAGE, resourceType: 'Video' });
+    screen.click('.share-button');
+    await settle();
+    share.showShareOptions.mock.calls[0][0].linkAction();
     await settle();
     const input = pages['createSocialPageVariant'].mock.calls[0][0];
     expect(input).not.toHaveProperty('resourceType');
@@ -197,14 +233,13 @@ describe('MediaLibraryDetailPage', () => {
   });
 
   it('reloads a list on entry only after its change event', async () => {
-    const page = await open();
-    await settle();
+    const { page } = await open();
     userData['getUserFavorites'].mockClear();
     userData['getUserQueue'].mockClear();
-    page['ionViewWillEnter']();
+    page.ionViewWillEnter();
     expect(userData['getUserFavorites']).not.toHaveBeenCalled();
-    events.publish('favorites:changed');
-    page['ionViewWillEnter']();
+    events.publish(FAVORITES_CHANGED);
+    page.ionViewWillEnter();
     expect(userData['getUserFavorites']).toHaveBeenCalledTimes(1);
     expect(userData['getUserQueue']).not.toHaveBeenCalled();
   });

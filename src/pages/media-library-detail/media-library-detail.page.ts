@@ -17,22 +17,32 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, switchMap, tap } from 'rxjs';
 import { ResourceCountsComponent } from '../../components/resource-counts/resource-counts.component';
+import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { LibraryItem } from '../../services/media-library-data.provider';
+import { FAVORITES_CHANGED, QUEUE_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { IMAGE_VIEWER_PROVIDERS, ImageViewerService } from '../../services/screen/image-viewer.service';
-import { clearDeletedFlags, findMarkerEntry, isMarked } from '../../services/screen/markers';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ImageViewerService } from '../../services/screen/image-viewer.service';
+import { ActionGuard } from '../../services/screen/action-guard';
+import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
+import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
-import { SOCIAL_LINKS_REFRESH, ShareItem, WRAPPER_TEMPLATE_ID } from '../create-post/share-item';
 
-export type QueuePosition = 'top' | 'bottom';
+interface MarkerButton {
+  /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
+  readonly name: string;
+  readonly label: string;
+  readonly active: boolean;
+  readonly icon: string;
+  readonly toggle: () => void;
+}
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
@@ -71,17 +81,35 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly imageViewer = inject(ImageViewerService);
   private readonly context = injectPageContext<{ libraryItem?: LibraryItem }>();
+  private readonly favorites = favoriteMarkers('image');
+  private readonly queue = queueMarkers('image');
 
+  protected readonly guard = new ActionGuard();
   protected readonly libraryItem = signal<LibraryItem>(this.itemFromParams());
-  protected readonly isFavorite = signal(false);
-  protected readonly isScheduled = signal(false);
+  protected readonly isFavorite = computed(() => this.favorites.isMarked(this.libraryItem().url));
+  protected readonly isScheduled = computed(() => this.queue.isMarked(this.libraryItem().url));
+  /** The favorite and queue markers, in the order both button rows show them. */
+  protected readonly markers = computed((): MarkerButton[] => [
+    {
+      name: 'favorite',
+      label: 'Favorite',
+      active: this.isFavorite(),
+      icon: this.isFavorite() ? 'bookmark' : 'bookmark-outline',
+      toggle: () => this.toggleFavorite(),
+    },
+    {
+      name: 'queue',
+      label: 'Schedule',
+      active: this.isScheduled(),
+      icon: this.isScheduled() ? 'calendar' : 'calendar-outline',
+      toggle: () => this.toggleScheduled(),
+    },
+  ]);
   protected readonly isImageResource = computed(() => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.Image]);
   protected readonly isVideoResource = computed(
     () => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.ExternalVideo],
   );
 
-  private userFavorites: QueueItem[] = [];
-  private socialQueue: QueueItem[] = [];
   private refreshFavoritesNeeded = true;
   private refreshQueueNeeded = true;
   private socialPageVariant: SocialPageVariant | undefined;
@@ -89,10 +117,14 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
 
   private readonly onFavoritesChanged = () => (this.refreshFavoritesNeeded = true);
   private readonly onQueueChanged = () => (this.refreshQueueNeeded = true);
+  private readonly saveAsEntry = async () => {
+    const saved = await this.save();
+    return saved.ok ? createQueueItem(saved.value) : undefined;
+  };
 
   constructor() {
-    this.events.subscribe('favorites:changed', this.onFavoritesChanged);
-    this.events.subscribe('queue:changed', this.onQueueChanged);
+    this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
+    this.events.subscribe(QUEUE_CHANGED, this.onQueueChanged);
   }
 
   ngOnInit(): void {
@@ -110,107 +142,71 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('favorites:changed', this.onFavoritesChanged);
-    this.events.unsubscribe('queue:changed', this.onQueueChanged);
+    this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
+    this.events.unsubscribe(QUEUE_CHANGED, this.onQueueChanged);
   }
 
   protected toggleFavorite(): void {
-    const wasFavorite = this.isFavorite();
-    this.isFavorite.set(!wasFavorite);
-    void (wasFavorite ? this.unFavoriteItem() : this.addFavoriteItemBack());
+    void this.guard.run(() => this.favorites.toggle(this.libraryItem().url, this.saveAsEntry));
   }
 
   protected toggleScheduled(): void {
-    if (this.isScheduled()) {
-      this.isScheduled.set(false);
-      void this.removeItemFromQueue();
-    } else {
-      void this.showAddToQueueActionSheet();
-    }
+    const url = this.libraryItem().url;
+    void this.guard.run(async () => {
+      await (this.isScheduled() ? this.queue.remove(url) : this.showAddToQueueActionSheet());
+    });
   }
 
   protected showShareOptions(): void {
-    if (this.isVideoResource()) {
-      void this.saveAndShare();
-      return;
-    }
-    this.socialShare.showShareOptions(this.libraryItem().thumbUrl ?? '', () => void this.saveAndShare(), this.context.stack, false, false);
+    void this.guard.run(() => (this.isVideoResource() ? this.saveAndShare() : this.openShareMenu()));
   }
 
   protected openImage(): void {
     void this.imageViewer.open(this.libraryItem().url);
   }
 
-  /** The first load shows the indicator; later entries refresh silently after a change event. */
+  /**
+   * The first load shows the indicator; later entries refresh silently after a change event.
+   * A list that did not load is loaded again on the next entry.
+   */
   private async loadFavoritesAndQueueData(): Promise<void> {
     this.refreshFavoritesNeeded = false;
     this.refreshQueueNeeded = false;
-    const [favorites, queue] = await this.screenLoading.run(
-      () =>
-        this.userData
-          .getUserFavorites()
-          .pipe(switchMap((favorites) => this.userData.getUserQueue().pipe(map((queue) => [favorites, queue] as const)))),
+    let favoritesLoaded = false;
+    let queueLoaded = false;
+    await this.screenLoading.during(
+      async () => {
+        favoritesLoaded = await this.refreshFavorites();
+        queueLoaded = favoritesLoaded && (await this.refreshQueueItems());
+      },
       { messageKey: 'LoadingPopup.Loading' },
     );
-    this.userFavorites = clearDeletedFlags(favorites);
-    this.socialQueue = clearDeletedFlags(queue);
-    this.setFavoriteAndScheduled();
+    this.refreshFavoritesNeeded ||= !favoritesLoaded;
+    this.refreshQueueNeeded ||= !queueLoaded;
   }
 
-  private async refreshFavorites(): Promise<void> {
+  private async refreshFavorites(): Promise<boolean> {
     this.refreshFavoritesNeeded = false;
-    this.userFavorites = clearDeletedFlags(await this.screenLoading.settle(this.userData.getUserFavorites()));
-    this.setFavoriteAndScheduled();
+    const loaded = await this.favorites.load(this.userData.getUserFavorites());
+    this.refreshFavoritesNeeded ||= !loaded;
+    return loaded;
   }
 
-  private async refreshQueueItems(): Promise<void> {
+  private async refreshQueueItems(): Promise<boolean> {
     this.refreshQueueNeeded = false;
-    this.socialQueue = clearDeletedFlags(await this.screenLoading.settle(this.userData.getUserQueue()));
-    this.setFavoriteAndScheduled();
+    const loaded = await this.queue.load(this.userData.getUserQueue());
+    this.refreshQueueNeeded ||= !loaded;
+    return loaded;
   }
 
-  private setFavoriteAndScheduled(): void {
-    const url = this.libraryItem().url;
-    this.isFavorite.set(isMarked(this.userFavorites, 'image', url));
-    this.isScheduled.set(isMarked(this.socialQueue, 'image', url));
-  }
-
-  private findFavorite(): QueueItem | undefined {
-    return findMarkerEntry(this.userFavorites, 'image', this.libraryItem().url);
-  }
-
-  private findQueueItem(): QueueItem | undefined {
-    return findMarkerEntry(this.socialQueue, 'image', this.libraryItem().url);
-  }
-
-  private async unFavoriteItem(): Promise<void> {
-    const favorite = this.findFavorite();
-    if (!favorite) {
-      return;
-    }
-    await this.screenLoading.settle(this.userData.deleteUserFavoriteItem(favorite.id!));
-    favorite.isDeleted = true;
-    this.isFavorite.set(false);
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-  }
-
-  private async addFavoriteItemBack(): Promise<void> {
-    const favorite = this.findFavorite();
-    if (!favorite) {
-      await this.saveAndFavorite();
-      return;
-    }
-    const added = await this.screenLoading.settle(this.userData.addUserFavorite(favorite));
-    restore(favorite, added);
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-  }
-
-  private async saveAndFavorite(): Promise<void> {
-    const favorite = createQueueItem(await this.save());
-    const added = (await this.screenLoading.settle(this.userData.addUserFavorite(favorite))) ?? favorite;
-    added.isDeleted = false;
-    this.userFavorites.push(added);
-    this.events.publish(SOCIAL_LINKS_REFRESH);
+  private openShareMenu(): Promise<void> {
+    return this.socialShare.showShareOptions({
+      image: this.libraryItem().thumbUrl ?? '',
+      linkAction: () => void this.guard.run(() => this.saveAndShare()),
+      nav: this.context.stack,
+      goBackOnCancel: false,
+      isArticle: false,
+    });
   }
 
   private async showAddToQueueActionSheet(): Promise<void> {
@@ -226,41 +222,14 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  private async addItemToQueue(position: QueuePosition): Promise<void> {
-    this.isScheduled.set(true);
-    const entry = this.findQueueItem();
-    if (!entry) {
-      await this.saveAndQueue(position);
-      return;
-    }
-    const added = await this.screenLoading.settle(this.userData.addUserQueueItem(entry, position === 'top'));
-    restore(entry, added);
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-  }
-
-  private async saveAndQueue(position: QueuePosition): Promise<void> {
-    const entry = createQueueItem(await this.save());
-    const topOfList = position.toLowerCase() === 'top';
-    const added = (await this.screenLoading.settle(this.userData.addUserQueueItem(entry, topOfList))) ?? entry;
-    added.isDeleted = false;
-    this.socialQueue.push(added);
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-  }
-
-  private async removeItemFromQueue(): Promise<void> {
-    const entry = this.findQueueItem();
-    if (!entry) {
-      return;
-    }
-    await this.screenLoading.settle(this.userData.deleteUserQueueItem(entry.id!));
-    entry.isDeleted = true;
-    this.events.publish(SOCIAL_LINKS_REFRESH);
+  private addItemToQueue(position: QueuePosition): void {
+    void this.guard.run(() => this.queue.add(this.libraryItem().url, this.saveAsEntry, position));
   }
 
   /** Turns the item into a new variant of the wrapper template and loads its landing page. */
-  private async save(): Promise<SocialPageVariant> {
+  private save(): Promise<Attempt<SocialPageVariant>> {
     const input = this.createVariantInput();
-    const variant = await this.screenLoading.run(
+    return this.screenLoading.attemptBehind(
       () =>
         this.socialPages.createSocialPageVariant(input).pipe(
           tap((created) => {
@@ -276,15 +245,17 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
         ),
       { messageKey: 'LoadingPopup.Saving' },
     );
-    return variant;
   }
 
   private async saveAndShare(): Promise<void> {
-    const variant = this.socialPageVariant && this.socialPage ? this.socialPageVariant : await this.save();
-    this.shareContentItem(variant);
+    const kept = this.socialPageVariant && this.socialPage ? this.socialPageVariant : undefined;
+    const saved = kept ? { ok: true as const, value: kept } : await this.save();
+    if (saved.ok) {
+      await this.shareContentItem(saved.value);
+    }
   }
 
-  private shareContentItem(variant: SocialPageVariant): void {
+  private async shareContentItem(variant: SocialPageVariant): Promise<void> {
     const shareItem: ShareItem = {
       landingPageVariantId: variant.id,
       landingPageGroupId: variant.groupId,
@@ -297,7 +268,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
       isFavorite: this.isFavorite(),
       isScheduled: this.isScheduled(),
     };
-    void this.context.stack?.push('CreatePostPage', { shareItem });
+    await this.context.stack?.push('CreatePostPage', { shareItem });
   }
 
   private createVariantInput(): VariantInput {
@@ -341,12 +312,4 @@ export function createQueueItem(variant: SocialPageVariant): QueueItem {
     image: variant.thumbnailUrl,
     url: variant.shortUrl,
   };
-}
-
-/** A re-added entry is live again under the id the server gave it, so a later removal deletes the right one. */
-function restore(entry: QueueItem, added: QueueItem | null | undefined): void {
-  entry.isDeleted = false;
-  if (added?.id !== undefined && added.id !== null) {
-    entry.id = added.id;
-  }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { SHOW_LOGIN } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { SettingsPage } from './settings.page';
 
@@ -12,6 +13,6 @@ describe('SettingsPage', () => {
     const button: HTMLElement = fixture.nativeElement.querySelector('ion-button.sign-out');
     expect(button.textContent).toContain('SettingsPage.SignOut');
     button.click();
-    expect(publish).toHaveBeenCalledExactlyOnceWith('showLogin');
+    expect(publish).toHaveBeenCalledExactlyOnceWith(SHOW_LOGIN);
   });
 });

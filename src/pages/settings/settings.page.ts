@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SHOW_LOGIN } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 
 /** Signs the user out; the root component answers "showLogin". */
@@ -14,6 +15,6 @@ export class SettingsPage {
   private readonly events = inject(EventBus);
 
   signOut(): void {
-    this.events.publish('showLogin');
+    this.events.publish(SHOW_LOGIN);
   }
 }

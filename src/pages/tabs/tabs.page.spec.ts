@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import { provideTranslateService } from '@ngx-translate/core';
+import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { NavigationService } from '../../services/platform/navigation.service';
 import { TabsPage } from './tabs.page';
@@ -31,7 +32,7 @@ describe('TabsPage', () => {
 
   it('reports ready once its view is there and registers as the tab frame', async () => {
     const ready = vi.fn();
-    events.subscribe('tabs:Ready', ready);
+    events.subscribe(TABS_READY, ready);
     await open();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(navigation.tabs).not.toBeNull();
@@ -39,7 +40,7 @@ describe('TabsPage', () => {
 
   it('an opened notification selects its tab and pushes its page over the frame with the id', async () => {
     const fixture = await open();
-    events.publish('oneSignal:onPushOpened', { additionalData: { page: 'socialQueueSharePage', tab: 1, id: 9 } });
+    events.publish(PUSH_OPENED, { additionalData: { page: 'socialQueueSharePage', tab: 1, id: 9 } });
     expect(fixture.componentInstance.selectedIndex()).toBe(3);
     expect(rootPush).toHaveBeenCalledWith('CreatePostPage', { id: 9 });
   });
@@ -49,7 +50,7 @@ describe('TabsPage', () => {
     first.destroy();
     expect(navigation.tabs).toBeNull();
     await open();
-    events.publish('oneSignal:onPushOpened', { additionalData: { page: 'HomePage' } });
+    events.publish(PUSH_OPENED, { additionalData: { page: 'HomePage' } });
     expect(rootPush).toHaveBeenCalledTimes(1);
   });
 });

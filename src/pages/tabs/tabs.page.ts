@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
@@ -54,7 +55,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly onPushOpened = (payload: PushPayload) => this.openPushNotification(payload);
 
   constructor() {
-    this.events.subscribe('oneSignal:onPushOpened', this.onPushOpened);
+    this.events.subscribe(PUSH_OPENED, this.onPushOpened);
   }
 
   ngOnInit(): void {
@@ -62,11 +63,11 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.events.publish('tabs:Ready');
+    this.events.publish(TABS_READY);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('oneSignal:onPushOpened', this.onPushOpened);
+    this.events.unsubscribe(PUSH_OPENED, this.onPushOpened);
     if (this.navigation.tabs === this.frame) {
       this.navigation.registerTabFrame(null);
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ActionGuard } from './action-guard';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { ActionGuard, injectScreenGuard } from './action-guard';
 
 describe('ActionGuard', () => {
   it('ignores a second action while the first is pending, and takes one after it settles', async () => {
@@ -32,5 +33,14 @@ describe('ActionGuard', () => {
       }),
     ).rejects.toThrow('sync');
     expect(guard.pending()).toBe(false);
+  });
+
+  it('views inside a page share the guard the page provides; elsewhere each gets its own', () => {
+    const page = Injector.create({ providers: [ActionGuard] });
+    const view = Injector.create({ providers: [], parent: page });
+    const inPage = [page, view].map((injector) => runInInjectionContext(injector, injectScreenGuard));
+    expect(inPage[0]).toBe(inPage[1]);
+    const alone = [1, 2].map(() => runInInjectionContext(Injector.create({ providers: [] }), injectScreenGuard));
+    expect(alone[0]).not.toBe(alone[1]);
   });
 });

@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 
 /**
  * One action at a time on a screen: a tap that opens a sheet, an alert or a screen, or sends a
@@ -8,6 +8,7 @@ import { Signal, signal } from '@angular/core';
  * screen is open, or once its request has answered (a failure included). Never await an opener's
  * callback inside an action: it may never complete.
  */
+@Injectable()
 export class ActionGuard {
   private readonly busy = signal(false);
 
@@ -28,4 +29,12 @@ export class ActionGuard {
       this.busy.set(false);
     }
   }
+}
+
+/**
+ * The screen's guard: the one its page lists in `providers`, so the page and the views inside it
+ * take one action at a time together; a component outside such a page gets one of its own.
+ */
+export function injectScreenGuard(): ActionGuard {
+  return inject(ActionGuard, { optional: true }) ?? new ActionGuard();
 }

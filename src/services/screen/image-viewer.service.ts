@@ -1,19 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+
+/** Loads the viewer's component on first use; the component side provides it with the screen. */
+export const IMAGE_VIEWER_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>('IMAGE_VIEWER_COMPONENT');
 
 /**
  * The full-screen image viewer of the content, create-post and link-builder screens. Screens
- * list `IMAGE_VIEWER_PROVIDERS`, so the modal controller loads with them, not at start.
+ * list `IMAGE_VIEWER_PROVIDERS` (beside the viewer component), so the modal controller and the
+ * component load with them, not at start.
  */
 @Injectable()
 export class ImageViewerService {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
+  private readonly component = inject(IMAGE_VIEWER_COMPONENT);
 
   async open(url: string | null | undefined): Promise<void> {
-    const { ImageViewerComponent } = await import('../../components/image-viewer/image-viewer.component');
-    const viewer = await this.modal.create({ component: ImageViewerComponent, componentProps: { url: url ?? '' } });
+    const viewer = await this.modals.create({ component: await this.component(), componentProps: { url: url ?? '' } });
     await viewer.present();
   }
 }
-
-export const IMAGE_VIEWER_PROVIDERS = [ImageViewerService, ModalController];

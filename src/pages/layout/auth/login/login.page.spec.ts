@@ -7,6 +7,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { brandConfiguration } from '../../../../config/brand.configuration';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { ConfigurationService } from '../../../../services/configuration.service';
+import { USER_AUTHENTICATED } from '../../../../services/event-topics';
 import { EventBus } from '../../../../services/platform/event-bus.service';
 import { LoadingService } from '../../../../services/platform/loading.service';
 import { NavigationService } from '../../../../services/platform/navigation.service';
@@ -96,7 +97,7 @@ describe('LoginPage', () => {
       inShell = true;
       const page = await create();
       expect(page.showLoginForm()).toBe(false);
-      expect(published).toEqual([['user:isAuthenticated', USER]]);
+      expect(published).toEqual([[USER_AUTHENTICATED, USER]]);
       expect(push.sendTags).toHaveBeenCalledWith({ user_type: 'Basic', user_id: '1001', first_name: 'Dana', last_name: 'Demo' });
       expect(navigation.setRoot).toHaveBeenCalledWith('TabsPage');
     });
@@ -149,7 +150,7 @@ describe('LoginPage', () => {
       expect(auth.loginUser).toHaveBeenCalledWith('123-456-789-012', 'a+b&c=d e');
       expect(loading.show).toHaveBeenCalledWith({ limitMs: null });
       expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'root TabsPage']);
-      expect(published).toEqual([['user:isAuthenticated', USER]]);
+      expect(published).toEqual([[USER_AUTHENTICATED, USER]]);
     });
 
     it('still shows the tabs when the indicator fails to close', async () => {

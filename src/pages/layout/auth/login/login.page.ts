@@ -10,6 +10,7 @@ import { brandConfiguration } from '../../../../config/brand.configuration';
 import { environmentConfiguration } from '../../../../config/environment.configuration';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { ConfigurationService } from '../../../../services/configuration.service';
+import { USER_AUTHENTICATED } from '../../../../services/event-topics';
 import { EventBus } from '../../../../services/platform/event-bus.service';
 import { LoadingHandle, LoadingService } from '../../../../services/platform/loading.service';
 import { NavigationService } from '../../../../services/platform/navigation.service';
@@ -125,7 +126,7 @@ export class LoginPage implements OnInit {
     if (!hasId(user)) {
       return undefined;
     }
-    this.events.publish('user:isAuthenticated', user);
+    this.events.publish(USER_AUTHENTICATED, user);
     if (this.configuration.isApp()) {
       this.pushClient.sendTags({
         user_type: 'Basic',

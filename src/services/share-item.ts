@@ -1,5 +1,5 @@
-import type { ResourceType } from '../../services/shared-types';
-import type { QueueItem } from '../../services/user-data.provider';
+import type { ResourceType } from './shared-types';
+import type { QueueItem } from './user-data.provider';
 
 /** The record any screen hands to the create-post screen as `shareItem`; openers fill what they know. */
 export interface ShareItem {
@@ -25,9 +25,6 @@ export interface ShareItem {
 
 /** The landing-page template that wraps images, videos and web sites. */
 export const WRAPPER_TEMPLATE_ID = 7;
-
-/** Tells the favorites and queue lists that what they show is out of date. */
-export const SOCIAL_LINKS_REFRESH = 'socialLinks:RefreshNeeded';
 
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 

@@ -1,0 +1,174 @@
+import { Signal, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SOCIAL_LINKS_REFRESH } from '../event-topics';
+import { EventBus, Topic } from '../platform/event-bus.service';
+import { QueueItem, UserDataProvider } from '../user-data.provider';
+import { MarkerField, findMarkerEntry, isMarked } from './markers';
+import { ScreenLoadingService } from './screen-loading.service';
+
+export type QueuePosition = 'top' | 'bottom';
+
+/** Builds the entry for an item not yet in the list (for example by saving a variant); undefined when that failed. */
+export type EntryBuilder = () => Promise<QueueItem | undefined>;
+
+export interface MarkerListConfig {
+  /** The entry field that identifies an item. */
+  readonly field: MarkerField;
+  /** Posts an entry; the answer is the stored entry with the server's `id`. */
+  readonly send: (entry: QueueItem, position: QueuePosition) => Observable<QueueItem | null | undefined>;
+  readonly delete: (id: number | string) => Observable<unknown>;
+  /** Published, in this order, once the server accepted an add. Default: "socialLinks:RefreshNeeded". */
+  readonly publishAfterAdd?: readonly Topic[];
+  /** Published, in this order, once the server accepted a removal. Default: "socialLinks:RefreshNeeded". */
+  readonly publishAfterRemove?: readonly Topic[];
+}
+
+/**
+ * A screen's copy of the favorites or the queue, and the one way its marks change.
+ *
+ * - `isMarked(value)` is what the screen shows: a tap's change at once, the list otherwise.
+ * - `add` / `remove` / `toggle` send the change; on success the list takes the entry (under the
+ *   `id` the server answered), the mark settles and the configured topics are published in order;
+ *   on failure the mark flips back and the failure goes to the global error handler (its alert).
+ * - `load(request)` applies a list answer only when no change and no later load started after the
+ *   request was sent, so a late answer never turns a fresh mark back.
+ *
+ * Create it in an injection context (a field initializer), e.g. `favoriteMarkers('image')`.
+ * Each call resolves true once its step went through.
+ */
+export class MarkerList {
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly events = inject(EventBus);
+  private readonly list = signal<readonly QueueItem[]>([]);
+  /** Marks a tap set while its request is under way, by lower-cased item value. */
+  private readonly pending = signal<ReadonlyMap<string, boolean>>(new Map());
+  private generation = 0;
+
+  readonly entries: Signal<readonly QueueItem[]> = this.list.asReadonly();
+
+  constructor(private readonly config: MarkerListConfig) {}
+
+  isMarked(value: string | null | undefined): boolean {
+    const shown = value ? this.pending().get(value.toLowerCase()) : undefined;
+    return shown ?? isMarked(this.list(), this.config.field, value);
+  }
+
+  /** The first entry matching the value, a removed one included. */
+  find(value: string | null | undefined): QueueItem | undefined {
+    return findMarkerEntry(this.list(), this.config.field, value);
+  }
+
+  /** Loads the list; every entry starts not deleted, an answer without a list counts as empty. */
+  async load(request: Observable<QueueItem[] | null | undefined>): Promise<boolean> {
+    const stamp = ++this.generation;
+    const answer = await this.screenLoading.attempt(request);
+    if (!answer.ok || stamp !== this.generation) {
+      return false;
+    }
+    const entries = Array.isArray(answer.value) ? answer.value : [];
+    this.list.set(entries.map((entry) => ({ ...entry, isDeleted: false })));
+    return true;
+  }
+
+  toggle(value: string | null | undefined, build: EntryBuilder, position: QueuePosition = 'bottom'): Promise<boolean> {
+    return this.isMarked(value) ? this.remove(value) : this.add(value, build, position);
+  }
+
+  /** Posts the known entry again, or the one `build` makes when none is known. */
+  add(value: string | null | undefined, build: EntryBuilder, position: QueuePosition = 'bottom'): Promise<boolean> {
+    return this.change(value, true, async () => {
+      const entry = this.find(value) ?? (await build());
+      if (!entry) {
+        return false;
+      }
+      const answer = await this.screenLoading.attempt(this.config.send(entry, position));
+      if (!answer.ok) {
+        return false;
+      }
+      this.store(value, accepted(entry, answer.value));
+      this.publish(this.config.publishAfterAdd);
+      return true;
+    });
+  }
+
+  /** Deletes the matching entry by its own `id`; without one nothing is sent. */
+  remove(value: string | null | undefined): Promise<boolean> {
+    return this.change(value, false, async () => {
+      const entry = this.find(value);
+      if (entry?.id === undefined || entry.id === null || entry.id === '') {
+        return false;
+      }
+      const answer = await this.screenLoading.attempt(this.config.delete(entry.id));
+      if (!answer.ok) {
+        return false;
+      }
+      this.store(value, { ...entry, isDeleted: true });
+      this.publish(this.config.publishAfterRemove);
+      return true;
+    });
+  }
+
+  private async change(value: string | null | undefined, mark: boolean, send: () => Promise<boolean>): Promise<boolean> {
+    if (!value) {
+      return false;
+    }
+    const key = value.toLowerCase();
+    this.generation += 1;
+    this.pending.update((marks) => new Map(marks).set(key, mark));
+    try {
+      return await send();
+    } finally {
+      this.pending.update((marks) => {
+        const rest = new Map(marks);
+        rest.delete(key);
+        return rest;
+      });
+    }
+  }
+
+  /** Replaces the first matching entry, or appends the entry when the list holds none. */
+  private store(value: string | null | undefined, entry: QueueItem): void {
+    const known = this.find(value);
+    this.list.update((list) => (known ? list.map((each) => (each === known ? entry : each)) : [...list, entry]));
+  }
+
+  private publish(topics: readonly Topic[] = [SOCIAL_LINKS_REFRESH]): void {
+    for (const name of topics) {
+      this.events.publish(name);
+    }
+  }
+}
+
+/** The sent entry as the server stored it: its answer's fields and `id` win, and it is live. */
+function accepted(sent: QueueItem, answer: unknown): QueueItem {
+  const stored = isRecord(answer) ? (answer as QueueItem) : {};
+  return { ...sent, ...stored, id: stored.id ?? sent.id, isDeleted: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type ExtraTopics = Pick<MarkerListConfig, 'publishAfterAdd' | 'publishAfterRemove'>;
+
+/** The user's favorites, matched by `field`. */
+export function favoriteMarkers(field: MarkerField, topics: ExtraTopics = {}): MarkerList {
+  const userData = inject(UserDataProvider);
+  return new MarkerList({
+    field,
+    send: (entry) => userData.addUserFavorite(entry),
+    delete: (id) => userData.deleteUserFavoriteItem(id),
+    ...topics,
+  });
+}
+
+/** The user's posting queue, matched by `field`; adds go to the top or the bottom. */
+export function queueMarkers(field: MarkerField, topics: ExtraTopics = {}): MarkerList {
+  const userData = inject(UserDataProvider);
+  return new MarkerList({
+    field,
+    send: (entry, position) => userData.addUserQueueItem(entry, position.toLowerCase() === 'top'),
+    delete: (id) => userData.deleteUserQueueItem(id),
+    ...topics,
+  });
+}
