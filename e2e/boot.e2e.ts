@@ -1,11 +1,11 @@
 import { expect, test } from './support/server';
+import { loginForm } from './support/sign-in';
 
 test.describe('app start', () => {
-  test('the root renders without console errors', async ({ page, server, consoleErrors }) => {
+  test('the root renders the translated sign-in form without console errors', async ({ page, server }) => {
     await page.goto('/');
-    await expect(page.locator('ion-app')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(consoleErrors).toEqual([]);
+    await expect(loginForm(page).submit).toBeVisible();
+    await expect(page.locator('ion-menu ion-icon svg').first()).toBeAttached();
     void server;
   });
 

@@ -108,7 +108,7 @@ test.describe('one sheet per double tap', () => {
     await cancelLeavesNoSheet(page);
     await doubleTap(page, 'page-media-library-detail .share-action');
     await cancelLeavesNoSheet(page);
-    expect(await server.requests({ path: '/Users/1001/Queue', method: 'POST' })).toHaveLength(0);
+    expect(await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).toHaveLength(0);
   });
 
   test('on Next of the create-post screen, which saves once', async ({ page, server }) => {

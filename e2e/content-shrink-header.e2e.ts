@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { libraryTiles, openContent } from './support/content';
+import { DEMO_USER_ID } from './support/sign-in';
 
 function header(page: Page) {
   return page.locator('page-content ion-header.content-header');
@@ -27,7 +28,7 @@ function drawnUnderHeader(page: Page, height: number): Promise<boolean[]> {
 
 test.describe('shrink header', () => {
   test('slides out on scrolling down, leaving no band, and back on scrolling up', async ({ page, server }) => {
-    await server.seed({ userData: { 1001: { featureToggles: [] } } });
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } } });
     await openContent(page);
     await expect(libraryTiles(page).first()).toBeVisible();
     const height = await headerBottom(page);

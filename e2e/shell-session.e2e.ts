@@ -18,7 +18,6 @@ test.describe('guest frame', () => {
 
     // Without a token every request of the guest's screens is refused (401).
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
     await expect(page.locator('page-tabs-guest')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
   });

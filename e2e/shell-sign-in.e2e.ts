@@ -41,8 +41,6 @@ test.describe('sign-in screen', () => {
     await server.clearRequests();
 
     await form.submit.click();
-    await page.waitForTimeout(300);
-    expect(await server.requests({ path: '/auth/token' })).toEqual([]);
     await expect(page.getByText('*Please enter a valid username.')).toHaveCount(0);
     await expect(page.getByText('*Please enter a valid password.')).toHaveCount(0);
 
@@ -57,10 +55,16 @@ test.describe('sign-in screen', () => {
     await form.password.fill('12345');
     await expect(page.getByText('*Please enter a valid password.')).toBeVisible();
     await form.submit.click();
-    await page.waitForTimeout(300);
-    expect(await server.requests({ path: '/auth/token' })).toEqual([]);
     await form.password.fill('123456');
     await expect(page.getByText('*Please enter a valid password.')).toHaveCount(0);
+
+    // The valid form's grant is the only one: the refused submits before it sent nothing.
+    const grant = page.waitForRequest((request) => request.url().endsWith('/auth/token'));
+    await form.submit.click();
+    await grant;
+    const grants = await server.requests({ path: '/auth/token' });
+    expect(grants.map((request) => request.body.username)).toEqual(['123-456-789-012']);
+    await expect(page.locator('ion-alert')).toBeVisible();
   });
 
   test('a password with reserved characters reaches the server exactly; the tab frame follows', async ({ page, server }) => {
@@ -69,6 +73,7 @@ test.describe('sign-in screen', () => {
       users: [
         { id: DEMO_USER_ID, username: DEMO_USER.username, password, name: 'Dana Demo', email: 'dana.demo@example.com', firstName: 'Dana', lastName: 'Demo', avatarUrl: '' },
       ],
+      userData: { [DEMO_USER_ID]: { featureToggles: [] } },
     });
     await signIn(page, { password });
 
@@ -84,9 +89,13 @@ test.describe('sign-in screen', () => {
     await expect(bar.locator('#tab-t0-3 ion-icon')).toHaveAttribute('name', 'calendar-outline');
     await expect(page.locator('page-tabs ion-tab[aria-labelledby="tab-t0-2"]')).toHaveCount(1);
 
-    await page.waitForTimeout(1000);
     const prefetched = async (suffix: string) =>
       (await server.requests({ method: 'GET', path: new RegExp(`^/Users/${DEMO_USER_ID}/${suffix}$`) })).length;
+    await expect.poll(() => prefetched('Queue')).toBe(1);
+    // The library's later load: a second prefetch would have been sent by then.
+    const contentLoad = page.waitForResponse((response) => response.url().includes('/Social/MediaLibrary'));
+    await page.locator('#tab-t0-2').click();
+    await contentLoad;
     expect(await prefetched('FeatureToggles')).toBe(1);
     expect(await prefetched('Queue/Favorites')).toBe(1);
     expect(await prefetched('Queue')).toBe(1);

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, test as base } from '@playwright/test';
+import { AxeCheck, checkAccessibility } from './axe';
 
 export interface LoggedRequest {
   time: string;
@@ -67,22 +68,42 @@ export class FakeServer {
   }
 }
 
+/**
+ * Console errors a test may cause on purpose: the browser's own line for an answer the test made the server
+ * refuse. A missing file (404) still fails.
+ */
+const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [/^Failed to load resource: the server responded with a status of (?!404)\d{3}/];
+
+interface Fixtures {
+  server: FakeServer;
+  /** Errors the page logged so far; any not on the allow-list fails the test when it ends. */
+  consoleErrors: string[];
+  axe: AxeCheck;
+}
+
 /** Every test starts from the fixtures, and fails on errors in the page's console. */
-export const test = base.extend<{ server: FakeServer; consoleErrors: string[] }>({
+export const test = base.extend<Fixtures>({
   server: async ({ request }, use) => {
     const server = new FakeServer(request);
     await server.reset();
     await use(server);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') {
-        errors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors.filter((text) => !EXPECTED_CONSOLE_ERRORS.some((known) => known.test(text))), 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  axe: async ({ page }, use) => {
+    await use((screen) => checkAccessibility(page, screen));
   },
 });
 

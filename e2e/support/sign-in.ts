@@ -16,13 +16,13 @@ export function loginForm(page: Page) {
 }
 
 /**
- * Opens the app (unless it already shows the sign-in form), signs in and waits for the tab frame.
- * Defaults to the demo user.
+ * Opens the app (unless the page has it open already, e.g. on the form after signing out), signs in and
+ * waits for the tab frame. Defaults to the demo user.
  */
 export async function signIn(page: Page, credentials: { username?: string; password?: string } = {}): Promise<void> {
   const { username, password } = { ...DEMO_USER, ...credentials };
   const form = loginForm(page);
-  if (!(await form.username.isVisible())) {
+  if (page.url() === 'about:blank') {
     await page.goto('/');
   }
   await expect(form.username).toBeVisible();
