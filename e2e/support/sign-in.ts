@@ -15,12 +15,27 @@ export function loginForm(page: Page) {
   };
 }
 
+/** Marks the guided tour as seen, so it does not cover the screens of tests about other things. */
+export async function skipTour(page: Page): Promise<void> {
+  const store = () => localStorage.setItem('CapacitorStorage.viewed_tour', 'true');
+  await page.addInitScript(store);
+  if (page.url().startsWith('http')) {
+    await page.evaluate(store);
+  }
+}
+
 /**
  * Opens the app (unless the page has it open already, e.g. on the form after signing out), signs in and
- * waits for the tab frame. Defaults to the demo user.
+ * waits for the tab frame. Defaults to the demo user; the guided tour is skipped unless `tour` is set.
  */
-export async function signIn(page: Page, credentials: { username?: string; password?: string } = {}): Promise<void> {
-  const { username, password } = { ...DEMO_USER, ...credentials };
+export async function signIn(
+  page: Page,
+  credentials: { username?: string; password?: string; tour?: boolean } = {},
+): Promise<void> {
+  const { username, password, tour } = { ...DEMO_USER, ...credentials };
+  if (!tour) {
+    await skipTour(page);
+  }
   const form = loginForm(page);
   if (page.url() === 'about:blank') {
     await page.goto('/');

@@ -14,12 +14,12 @@ const placeholder = () => import('../pages/placeholder/placeholder.page').then((
 
 /** Every page of the app, in one table. */
 export const DEEP_LINKS: readonly DeepLink[] = [
-  { name: 'TourContactsComponent', segment: 'tour-contacts', load: placeholder },
-  { name: 'TourContentComponent', segment: 'tour-content', load: placeholder },
-  { name: 'TourFavoritesComponent', segment: 'tour-favorites', load: placeholder },
-  { name: 'TourFeedComponent', segment: 'tour-feed', load: placeholder },
-  { name: 'TourScheduleComponent', segment: 'tour-schedule', load: placeholder },
-  { name: 'ActivityFeedFilterPage', segment: 'activity-feed-filter', load: placeholder },
+  { name: 'TourContactsComponent', segment: 'tour-contacts', load: () => import('../components/tour/tour-steps').then((m) => m.TourContactsComponent) },
+  { name: 'TourContentComponent', segment: 'tour-content', load: () => import('../components/tour/tour-steps').then((m) => m.TourContentComponent) },
+  { name: 'TourFavoritesComponent', segment: 'tour-favorites', load: () => import('../components/tour/tour-steps').then((m) => m.TourFavoritesComponent) },
+  { name: 'TourFeedComponent', segment: 'tour-feed', load: () => import('../components/tour/tour-steps').then((m) => m.TourFeedComponent) },
+  { name: 'TourScheduleComponent', segment: 'tour-schedule', load: () => import('../components/tour/tour-steps').then((m) => m.TourScheduleComponent) },
+  { name: 'ActivityFeedFilterPage', segment: 'activity-feed-filter', load: () => import('../pages/activity-feed-filter/activity-feed-filter.page').then((m) => m.ActivityFeedFilterPage) },
   { name: 'ContactSocialPage', segment: 'contact-social', load: placeholder },
   { name: 'ContactsSelectPage', segment: 'contacts-select', load: placeholder },
   { name: 'ContentPage', segment: 'content', load: () => import('../pages/content/content.page').then((m) => m.ContentPage) },
@@ -50,7 +50,7 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'SocialpageWeblinkBuilderPage', segment: 'socialpage-weblink-builder', load: placeholder },
   { name: 'SocialPageSharePage', segment: 'socialpage-share', load: placeholder },
   { name: 'ContactsPage', segment: 'list', load: placeholder },
-  { name: 'HomePage', segment: 'activity-feed', load: placeholder },
+  { name: 'HomePage', segment: 'activity-feed', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   { name: 'SocialPagePage', segment: 'socialpage', load: placeholder },
   { name: 'ContactDetailPage', segment: 'detail/:id', load: placeholder },
   { name: 'CreatePostPage', segment: 'create-post', load: () => import('../pages/create-post/create-post.page').then((m) => m.CreatePostPage) },

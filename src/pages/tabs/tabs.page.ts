@@ -5,7 +5,7 @@ import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { iconName } from '../../services/platform/icon-name';
 import { NavRootDirective } from '../../services/platform/nav-root.directive';
-import { isKnownPage } from '../../services/platform/nav-stack';
+import { NavStack, isKnownPage } from '../../services/platform/nav-stack';
 import { NavigationService, TabFrame } from '../../services/platform/navigation.service';
 import type { PushPayload } from '../../services/platform/push-client';
 import { FixedAttributesDirective } from './fixed-attributes.directive';
@@ -51,7 +51,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabNavs = viewChildren(NavRootDirective);
   /** The tab whose pages are in view. */
   private shownIndex = 0;
-  private readonly frame: TabFrame = { select: (index) => this.selectTab(index) };
+  private readonly frame: TabFrame = { select: (index) => this.selectTab(index), stack: (index) => this.rootedStack(index).promise };
+  private readonly rootedStacks = new Map<number, { promise: Promise<NavStack>; resolve: (stack: NavStack) => void }>();
   private readonly onPushOpened = (payload: PushPayload) => this.openPushNotification(payload);
 
   constructor() {
@@ -105,6 +106,21 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     void this.stackOfTab(this.shownIndex)?.announceShown('leave');
     void this.stackOfTab(index)?.announceShown('enter');
     this.shownIndex = index;
+  }
+
+  protected tabRootReady(index: number, stack: NavStack): void {
+    this.rootedStack(index).resolve(stack);
+  }
+
+  private rootedStack(index: number) {
+    let entry = this.rootedStacks.get(index);
+    if (!entry) {
+      let resolve: (stack: NavStack) => void = () => undefined;
+      const promise = new Promise<NavStack>((done) => (resolve = done));
+      entry = { promise, resolve };
+      this.rootedStacks.set(index, entry);
+    }
+    return entry;
   }
 
   private stackOfTab(index: number) {

@@ -11,6 +11,8 @@ export class NavRootDirective implements AfterViewInit {
   readonly appNavRoot = input.required<string>();
   readonly navRootParams = input<NavRecord>({});
   readonly stackReady = output<NavStack>();
+  /** The stack once its root page is set, so pages pushed on it go above the root. */
+  readonly rootReady = output<NavStack>();
 
   private readonly element = inject<ElementRef<HTMLElement & NavElement>>(ElementRef);
   readonly stack = new NavStack(this.element.nativeElement);
@@ -24,5 +26,6 @@ export class NavRootDirective implements AfterViewInit {
     await el.componentOnReady?.();
     this.stackReady.emit(this.stack);
     await this.stack.setRoot(this.appNavRoot(), this.navRootParams());
+    this.rootReady.emit(this.stack);
   }
 }

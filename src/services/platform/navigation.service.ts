@@ -5,6 +5,8 @@ import { NavRecord } from './page-context';
 
 export interface TabFrame {
   select(index: number): Promise<void> | void;
+  /** The tab's stack once its root page is set (the tab's pages are created when it is first shown). */
+  stack(index: number): Promise<NavStack>;
 }
 
 export interface PageTarget {
@@ -43,6 +45,20 @@ export class NavigationService {
 
   async selectTab(index: number): Promise<void> {
     await this.tabFrame?.select(index);
+  }
+
+  /** Selects the tab, then pushes the page on its stack; false without a tab frame. */
+  async pushOnTab(index: number, pageName: string, params: NavRecord = {}): Promise<boolean> {
+    const frame = this.tabFrame;
+    if (!frame) {
+      return false;
+    }
+    await frame.select(index);
+    return (await frame.stack(index)).push(pageName, params);
+  }
+
+  isRootStack(stack: NavStack | null): boolean {
+    return stack !== null && stack === this.rootStack;
   }
 
   /** The page a URL hash such as "#/detail/5" names, or null. */
