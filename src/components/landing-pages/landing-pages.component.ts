@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { switchMap } from 'rxjs';
-import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { injectPageContext } from '../../services/platform/page-context';
 import { injectScreenGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -8,16 +7,15 @@ import { SettingsService } from '../../services/settings.service';
 import type { SocialPage } from '../../services/social-page-service.provider';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentView } from '../content-view';
-import { ResourceCountsComponent } from '../resource-counts/resource-counts.component';
-
-export const LANDING_PAGES_STATS_KEY = 'lp_statsToggle';
+import { PageCardsComponent } from '../page-cards/page-cards.component';
+import { LANDING_PAGES_STATS_KEY, statsShown } from '../page-cards/stats-setting';
 
 /** The Pages segment: the user's own landing pages as a two-column grid of cards. */
 @Component({
   selector: 'app-landing-pages',
-  imports: [StripHtmlPipe, ResourceCountsComponent],
+  imports: [PageCardsComponent],
   templateUrl: './landing-pages.component.html',
-  styleUrl: './landing-pages.component.scss',
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingPagesComponent implements ContentView {
@@ -33,7 +31,7 @@ export class LandingPagesComponent implements ContentView {
   IsDataLoaded = false;
 
   constructor() {
-    this.settings.getSetting(LANDING_PAGES_STATS_KEY, 'false').subscribe((value) => this.statsEnabled.set(value === 'true'));
+    this.settings.getSetting(LANDING_PAGES_STATS_KEY, 'false').subscribe((value) => this.statsEnabled.set(statsShown(value)));
   }
 
   async loadData(): Promise<void> {
@@ -47,11 +45,6 @@ export class LandingPagesComponent implements ContentView {
   refreshData(): Promise<void> {
     this.IsDataLoaded = false;
     return this.loadData();
-  }
-
-  /** The URL as a quoted CSS string, so no server text can end the value early. */
-  protected backgroundImage(url: string | undefined): string | null {
-    return url ? `url(${JSON.stringify(url)})` : null;
   }
 
   /** The detail screen takes the page record itself as its navigation data. */

@@ -33,7 +33,8 @@ import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput 
 import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { UserDataProvider } from '../../services/user-data.provider';
+import { createQueueItem } from '../../services/screen/variant-entry';
 
 interface MarkerButton {
   /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
@@ -301,15 +302,4 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   private itemFromParams(): LibraryItem {
     return this.context.params.libraryItem ?? { publicId: '', metrics: {} };
   }
-}
-
-/** The favorites and queue entry that a variant becomes. */
-export function createQueueItem(variant: SocialPageVariant): QueueItem {
-  return {
-    landingPageVariantId: variant.id,
-    title: variant.title,
-    description: variant.description,
-    image: variant.thumbnailUrl,
-    url: variant.shortUrl,
-  };
 }

@@ -34,4 +34,14 @@ describe('SystemBrowserService', () => {
   it('names the scheme it accepts', () => {
     expect(openableScheme('MAILTO:a@x.com')).toBe('mailto:');
   });
+
+  it.each([
+    ['https://vrk220.example.com/p/spring', true],
+    ['mailto:a@x.com', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('opens %j from server text: %s', async (url, opened) => {
+    expect(await TestBed.inject(SystemBrowserService).openWeb(url)).toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
 });

@@ -38,4 +38,14 @@ export class SystemBrowserService {
     }
     window.open(url, WEB_SCHEMES.includes(scheme) ? '_blank' : '_self');
   }
+
+  /** Opens an address taken from server text only over http or https; resolves false for any other. */
+  async openWeb(url: string | null | undefined): Promise<boolean> {
+    const scheme = openableScheme(url);
+    if (!url || !scheme || !WEB_SCHEMES.includes(scheme)) {
+      return false;
+    }
+    await this.open(url);
+    return true;
+  }
 }
