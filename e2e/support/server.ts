@@ -70,9 +70,13 @@ export class FakeServer {
 
 /**
  * Console errors a test may cause on purpose: the browser's own line for an answer the test made the server
- * refuse. A missing file (404) still fails.
+ * refuse, or for a connection it dropped. A missing file (404) still fails.
  */
-const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [/^Failed to load resource: the server responded with a status of (?!404)\d{3}/];
+const EXPECTED_CONSOLE_ERRORS: readonly RegExp[] = [
+  /^Failed to load resource: the server responded with a status of (?!404)\d{3}/,
+  // A connection the test drops with route.abort().
+  /^Failed to load resource: net::ERR_FAILED$/,
+];
 
 interface Fixtures {
   server: FakeServer;

@@ -60,9 +60,18 @@ describe('formatActivityDate', () => {
     ['2024-03-04T15:07:00', 'en', 'Mon Mar 4th 3:07 pm'],
     ['2024-03-04T15:07:00', 'de', 'Mo. März 4. 3:07 nachm.'],
     ['2024-03-04T15:07:00', undefined, 'Mon Mar 4th 3:07 pm'],
+    ['2024-03-04T15:07:00Z', 'en', undefined],
+    ['2024-03-04', 'en', 'Mon Mar 4th 12:00 am'],
+    ['2024-03-04T25:07:00', 'en', ''],
     ['not a date', 'en', ''],
     [undefined, 'en', ''],
   ])('%s in %s', (value, language, expected) => {
-    expect(formatActivityDate(value, language)).toBe(expected);
+    // An instant with an offset shows in the phone's zone (UTC-5 in the test run).
+    expect(formatActivityDate(value, language)).toBe(expected ?? 'Mon Mar 4th 10:07 am');
+  });
+
+  it('formats a day and a minute seen before in another language anew', () => {
+    expect(formatActivityDate('2024-03-05T09:30:00', 'en')).toBe('Tue Mar 5th 9:30 am');
+    expect(formatActivityDate('2024-03-05T09:30:00', 'fr')).toBe('mar. mars 5 9:30 am');
   });
 });

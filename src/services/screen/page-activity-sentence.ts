@@ -1,11 +1,9 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { type Locale, format, isValid, parseISO } from 'date-fns';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { dateLocaleFor } from '../date-locales';
 import { escapeHtml } from './activity-sentence';
 import { formatNumbered } from './numbered-text';
 
-/** date-fns form of "ddd MMM Do h:mm a". */
-export const PAGE_ACTIVITY_DATE_PATTERN = 'EEE MMM do h:mm aaa';
 
 /** The types whose sentence names no source. */
 const WITHOUT_SOURCE = new Set(['enroll', 'email', 'sms', 'phone']);
@@ -48,12 +46,40 @@ export function formatPageActivity(
   return formatNumbered(markup, [escapeHtml(contactName ?? ''), escapeHtml(source)]);
 }
 
+/** date-fns form of "ddd MMM Do h:mm a", in two parts: activities cluster on few days and minutes, so each part is formatted once per language and cached. */
+const DAY_PATTERN = 'EEE MMM do';
+const TIME_PATTERN = 'h:mm aaa';
+const CACHE_LIMIT = 5000;
+const partTexts = new Map<string, string>();
+
+function cachedPart(key: string, date: Date, pattern: string, locale: Locale | undefined): string {
+  let text = partTexts.get(key);
+  if (text === undefined) {
+    if (partTexts.size >= CACHE_LIMIT) {
+      partTexts.clear();
+    }
+    text = format(date, pattern, locale ? { locale } : {});
+    partTexts.set(key, text);
+  }
+  return text;
+}
+
+/** The engine reads this form itself, as local time without an offset, and much faster than the general parser. */
+const PLAIN_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+function parseActivityDate(value: string): Date {
+  return PLAIN_DATE_TIME.test(value) ? new Date(value) : parseISO(value);
+}
+
 /** An ISO-8601 date-time (local time when it has no offset) in the language's locale; empty when unparseable. */
 export function formatActivityDate(value: string | null | undefined, languageCode: string | null | undefined): string {
-  const date = value ? parseISO(value) : undefined;
+  const date = value ? parseActivityDate(value) : undefined;
   if (!date || !isValid(date)) {
     return '';
   }
   const locale = dateLocaleFor(languageCode);
-  return format(date, PAGE_ACTIVITY_DATE_PATTERN, locale ? { locale } : {});
+  const code = locale?.code ?? '';
+  const day = cachedPart(`${code}|d|${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`, date, DAY_PATTERN, locale);
+  const time = cachedPart(`${code}|t|${date.getHours()}:${date.getMinutes()}`, date, TIME_PATTERN, locale);
+  return `${day} ${time}`;
 }
