@@ -28,13 +28,18 @@ test.describe('landing-page detail', () => {
     const feeds = await server.requests({ path: '/Social/ActivityFeed' });
     expect(feeds.filter((feed) => feed.query['landingPageId']?.[0] === SPRING_PAGE_ID)).toHaveLength(1);
 
-    // A row opens the contact on the CONTENT tab; coming back loads the page again with the kept flag.
-    await detail.locator('.activity-row .activity-text').first().click();
-    await expect(page.locator('page-placeholder').filter({ hasText: 'ContactDetailPage' })).toBeVisible();
-    await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
-    await page.locator('page-placeholder ion-back-button').click();
+    // Coming back from the create-post screen loads the page again, with the notification flag it kept.
+    await detail.locator('.share-button').click();
+    await page.locator('page-create-post ion-back-button').click();
     await expect.poll(async () => (await shortUrls()).length).toBe(2);
     expect((await shortUrls())[1].query).toEqual({ contactId: ['null'], enableNotifications: ['true'] });
+  });
+
+  test('an activity row opens the contact on the CONTENT tab with its id', async ({ page, server }) => {
+    await openPageDetail(page, server, 'Spring wellness challenge');
+    await pageDetail(page).locator('.activity-row .activity-text').first().click();
+    await expect(page.locator('page-placeholder').filter({ hasText: 'ContactDetailPage' })).toBeVisible();
+    await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
   });
 
   test('a page without activity shows no activity block', async ({ page, server }) => {

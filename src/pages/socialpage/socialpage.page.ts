@@ -33,6 +33,7 @@ import { activityTypeIcon } from '../../services/screen/activity-sentence';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
 import { formatActivityDate, formatPageActivity, pageActivityTemplateKey } from '../../services/screen/page-activity-sentence';
+import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { createQueueItem } from '../../services/screen/variant-entry';
 import type { ShareItem } from '../../services/share-item';
@@ -253,17 +254,8 @@ export class SocialPagePage implements OnDestroy {
     this.activityFeed.set(Array.isArray(feed.value) ? feed.value : []);
   }
 
-  private async showAddToQueueActionSheet(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['AddItemToQueueTitle', 'AddToTop', 'AddToBottom', 'Cancel']));
-    const sheet = await this.actionSheets.create({
-      header: texts['AddItemToQueueTitle'],
-      buttons: [
-        { text: texts['AddToTop'], handler: () => this.addItemToQueue('top') },
-        { text: texts['AddToBottom'], handler: () => this.addItemToQueue('bottom') },
-        { text: texts['Cancel'], role: 'cancel', icon: 'close' },
-      ],
-    });
-    await sheet.present();
+  private showAddToQueueActionSheet(): Promise<void> {
+    return presentQueuePositionSheet(this.actionSheets, this.translate, (position) => this.addItemToQueue(position));
   }
 
   private addItemToQueue(position: QueuePosition): void {
