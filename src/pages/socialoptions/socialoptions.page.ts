@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,6 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectPageContext } from '../../services/platform/page-context';
 
 interface OptionCard {
   readonly icon: string;
@@ -29,12 +31,15 @@ const CARDS: readonly OptionCard[] = [
 /** Four cards that describe the social features; none of them reacts to a tap. */
 @Component({
   selector: 'page-socialoptions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
+          <ion-back-button></ion-back-button>
+          @if (isRoot()) {
+            <ion-menu-button></ion-menu-button>
+          }
         </ion-buttons>
         <ion-title>{{ 'SocialOptions.PageTitle' | translate }}</ion-title>
       </ion-toolbar>
@@ -60,6 +65,14 @@ const CARDS: readonly OptionCard[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialoptionsPage {
+  private readonly context = injectPageContext();
+
   readonly pageName = 'Social-Options';
   protected readonly cards = CARDS;
+  /** The side-menu button stands where the back control would when nothing is under this screen. */
+  protected readonly isRoot = signal(true);
+
+  ionViewWillEnter(): void {
+    void this.context.stack?.canGoBack().then((canGoBack) => this.isRoot.set(!canGoBack));
+  }
 }
