@@ -7,8 +7,8 @@ import { SettingsService } from '../../services/settings.service';
 import type { SocialPage } from '../../services/social-page-service.provider';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentView } from '../content-view';
-import { PageCardsComponent } from '../page-cards/page-cards.component';
-import { LANDING_PAGES_STATS_KEY, statsShown } from '../page-cards/stats-setting';
+import { PageCardsComponent } from './page-cards.component';
+import { LANDING_PAGES_STATS_KEY, statsShown } from './stats-setting';
 
 /** The Pages segment: the user's own landing pages as a two-column grid of cards. */
 @Component({

@@ -35,7 +35,7 @@ import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
-import { createQueueItem } from '../../services/screen/variant-entry';
+import { createQueueItem } from '../../services/screen/queue-item';
 
 interface MarkerButton {
   /** Names the buttons' classes: "<name>-marker" and "<name>-action". */

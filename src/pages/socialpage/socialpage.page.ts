@@ -35,7 +35,7 @@ import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/scr
 import { formatActivityDate, formatPageActivity, pageActivityTemplateKey } from '../../services/screen/page-activity-sentence';
 import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { createQueueItem } from '../../services/screen/variant-entry';
+import { createQueueItem } from '../../services/screen/queue-item';
 import type { ShareItem } from '../../services/share-item';
 import { ResourceType } from '../../services/shared-types';
 import {

@@ -6,7 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageCardsComponent } from '../../components/page-cards/page-cards.component';
+import { PageCardsComponent } from '../../components/landing-pages/page-cards.component';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { SocialPageServiceProvider, SocialPageTemplate } from '../../services/social-page-service.provider';
 
@@ -32,7 +32,7 @@ export function guestTemplates(templates: readonly SocialPageTemplate[] | null |
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
-      <app-page-cards [cards]="socialPageTemplates()" [selectable]="false"></app-page-cards>
+      <app-page-cards [pages]="socialPageTemplates()" [selectable]="false"></app-page-cards>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import type { ResourceMetrics } from '../../services/media-library-data.provider';
 import { ResourceCountsComponent } from '../resource-counts/resource-counts.component';
 
+/** What a card shows of a landing page or a template. */
 export interface PageCard {
   name?: string;
   thumbnailUrl?: string;
   metrics?: ResourceMetrics;
 }
 
-/** Landing pages or templates as a two-column grid of picture cards, optionally with their counts. */
+/** Landing pages or templates as a two-column grid of picture cards; a tap picks one by its index. */
 @Component({
   selector: 'app-page-cards',
   imports: [NgTemplateOutlet, StripHtmlPipe, ResourceCountsComponent],
@@ -19,12 +20,14 @@ export interface PageCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageCardsComponent {
-  readonly cards = input.required<readonly PageCard[]>();
-  readonly statsEnabled = input(false);
-  /** Cards that only show, for the guest gallery. */
+  readonly pages = input.required<readonly PageCard[]>();
+  /** Names with their tags removed; else shown as plain text, markup and all. */
+  readonly stripNames = input(false);
+  readonly showCounts = input(false);
+  /** Cards that only show, as in the guest gallery. */
   readonly selectable = input(true);
   readonly disabled = input(false);
-  readonly selected = output<number>();
+  readonly picked = output<number>();
 
   /** The URL as a quoted CSS string, so no server text can end the value early. */
   protected backgroundImage(url: string | undefined): string | null {
