@@ -1,7 +1,7 @@
 import { sheetButton } from './support/content';
 import { ERROR_MESSAGE, SPRING_PAGE_ID, collectDialogs, doubleTap, failRequests, openPageDetail, pageDetail, tapPageCard } from './support/pages';
 import { expect, test } from './support/server';
-import { DEMO_USER_ID } from './support/sign-in';
+import { DEMO_USER_ID, signIn } from './support/sign-in';
 
 const VARIANTS = '/Social/LandingPages/Variants';
 const FAVORITES = `/Users/${DEMO_USER_ID}/Queue/Favorites`;
@@ -40,6 +40,17 @@ test.describe('landing-page detail', () => {
     await pageDetail(page).locator('.activity-row .activity-text').first().click();
     await expect(page.locator('page-placeholder').filter({ hasText: 'ContactDetailPage' })).toBeVisible();
     await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
+  });
+
+  test('opened by its deep link without a page id, it requests nothing and its buttons stay inert', async ({ page, server }) => {
+    await signIn(page);
+    await server.clearRequests();
+    await page.goto('/#/socialpage');
+    await page.reload();
+    await expect(pageDetail(page).locator('.favorite-marker button')).toBeDisabled();
+    await expect(pageDetail(page).locator('.share-button button')).toBeDisabled();
+    await expect(pageDetail(page).locator('.thumbnail')).toHaveCount(0);
+    expect(await server.requests({ path: /^\/Social\/(LandingPages|ActivityFeed)/ })).toEqual([]);
   });
 
   test('a page without activity shows no activity block', async ({ page, server }) => {
