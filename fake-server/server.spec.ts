@@ -143,6 +143,24 @@ describe('what the screens rely on', () => {
     expect(await count(short)).toBeLessThan(await count(full));
   });
 
+  it.each([
+    ['favorite', `/Users/${DEMO_USER_ID}/Queue/Favorites`],
+    ['queue entry', `/Users/${DEMO_USER_ID}/Queue?topOfList=true`],
+  ])("answers an added %s of a landing-page variant with the variant's page", async (_what, path) => {
+    const variant = await server.api('POST', '/Social/LandingPages/Variants', {
+      body: { name: 'Spring wellness challenge', templateId: 3, resourceType: 0, landingPageId: SPRING_CHALLENGE_PAGE_ID },
+    });
+    const { id, groupId } = (await variant.json()) as { id: string; groupId: string };
+    const added = await server.api('POST', path, { body: { landingPageVariantId: id, title: 'Spring' } });
+    expect(groupId.toLowerCase()).toBe(SPRING_CHALLENGE_PAGE_ID.toLowerCase());
+    expect(await added.json()).toMatchObject({ landingPageVariantId: id, landingPageGroupId: groupId });
+  });
+
+  it('records a share with an empty contact name', async () => {
+    const query = 'activityType=share&activitySource=Join&landingPageName=Join&contactName=&phoneNumber=555-0100';
+    expect((await server.api('POST', `/Social/Contacts/Activity?${query}&userId=${DEMO_USER_ID}`)).status).toBe(200);
+  });
+
   it('answers library items and tags in stored order, not sorted for the app', async () => {
     const { results: items } = (await (await server.api('GET', '/Social/MediaLibrary?pageSize=1000')).json()) as { results: { created: string }[] };
     const { results: tags } = (await (await server.api('GET', '/Social/MediaLibrary/tags?pageSize=10000')).json()) as { results: string[] };

@@ -5,7 +5,7 @@ import { API_PREFIX, dispatchApi } from './dispatch';
 import { readBody, send } from './http-io';
 import { drawFixtureImage, MEDIA_PREFIX, originalPicture } from './media-images';
 import { TestRecorder } from './recorder';
-import { serveStatic } from './static';
+import { isAppFile, serveStatic } from './static';
 import { receiveTelemetry, TELEMETRY_PREFIX } from './telemetry';
 
 export interface ServerOptions {
@@ -35,7 +35,7 @@ export function startServer(options: ServerOptions): Promise<Server> {
         send(res, await dispatchApi(backend, recorder, req, url, raw));
       } else if (url.pathname.startsWith(TELEMETRY_PREFIX) && method === 'POST') {
         send(res, receiveTelemetry(raw, recorder && ((items) => recorder.telemetry.push(...items))));
-      } else if (url.pathname.startsWith(MEDIA_PREFIX)) {
+      } else if (url.pathname.startsWith(MEDIA_PREFIX) && !isAppFile(options.appDir, url)) {
         if (!backend.hasPicture(url.pathname)) {
           return send(res, { status: 404, body: { message: 'No such picture' } });
         }

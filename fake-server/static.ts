@@ -19,6 +19,16 @@ const MIME: Record<string, string> = {
 };
 
 /** The built app: a file of the folder, else index.html (the app routes by its hash). */
+/** Whether the built app has this file, e.g. a font the build put under "/media/" beside the pictures. */
+export function isAppFile(appDir: string | undefined, url: URL): boolean {
+  if (!appDir) {
+    return false;
+  }
+  const root = resolve(appDir);
+  const file = normalize(join(root, decodeURIComponent(url.pathname)));
+  return file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+}
+
 export function serveStatic(appDir: string | undefined, url: URL, res: ServerResponse): void {
   if (!appDir) {
     return send(res, { status: 404, body: { message: 'No app folder configured' } });

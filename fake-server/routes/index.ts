@@ -22,7 +22,7 @@ export function createModules(users: UserStore, tokens: TokenStore): readonly Fa
   const landingPages = createLandingPagesModule(callToAction, mediaLibrary, contacts);
   return [
     createAuthModule(users, tokens),
-    createUserDataModule(users),
+    createUserDataModule(users, (userId, variantId) => landingPages.variantGroupId(userId, variantId)),
     landingPages,
     callToAction,
     mediaLibrary,

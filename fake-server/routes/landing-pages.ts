@@ -81,6 +81,8 @@ function isPageParameter(value: unknown): value is FakePageParameter {
 export interface LandingPagesModule extends FakeModule {
   /** The user's page behind a shared name: a variant's title or a page's name; null for none. */
   pageIdNamed(userId: string, name: string): string | null;
+  /** The page of one of the user's variants; null for an unknown variant. */
+  variantGroupId(userId: string, variantId: string): string | null;
 }
 
 export function createLandingPagesModule(
@@ -414,6 +416,10 @@ export function createLandingPagesModule(
     pageIdNamed(userId, name) {
       const variant = state.variants.find((entry) => entry.ownerId === userId && entry.title === name);
       return variant?.groupId ?? state.pages.find((page) => page.ownerId === userId && page.name === name)?.id ?? null;
+    },
+    variantGroupId(userId, variantId) {
+      const wanted = variantId.toLowerCase();
+      return state.variants.find((entry) => entry.ownerId === userId && entry.id.toLowerCase() === wanted)?.groupId ?? null;
     },
     reset() {
       state = freshState();

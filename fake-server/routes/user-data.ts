@@ -118,9 +118,20 @@ function movedInList(list: FakeQueueItem[], index: number, changes: Partial<Fake
   return others;
 }
 
-export function createUserDataModule(users: UserStore): FakeModule {
+/** The page of a user's variant, or null; an added favorite or queue entry answers it as its `landingPageGroupId`. */
+export type VariantGroupLookup = (userId: string, variantId: string) => string | null;
+
+export function createUserDataModule(users: UserStore, variantGroupId: VariantGroupLookup = () => null): FakeModule {
   let lists: Record<string, UserLists> = {};
   let nextId = 10000;
+
+  /** The posted fields; an entry of a known variant names that variant's page. */
+  function newEntryFields(req: ApiRequest): Partial<FakeQueueItem> {
+    const fields = acceptedFields(req.body as Record<string, unknown>);
+    const variantId = fields.landingPageVariantId;
+    const groupId = typeof variantId === 'string' ? variantGroupId(req.user.id, variantId) : null;
+    return groupId && !fields.landingPageGroupId ? { ...fields, landingPageGroupId: groupId } : fields;
+  }
 
   /** Runs `handle` with the lists of the path's user, which must be the token's user. */
   function forOwner(handle: OwnHandler): Handler {
@@ -157,7 +168,7 @@ export function createUserDataModule(users: UserStore): FakeModule {
       if (!isRecord(req.body)) {
         return badRequest('The favorite is missing.');
       }
-      const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++, addedDate: new Date().toISOString() };
+      const entry = { ...blankQueueItem(), ...newEntryFields(req), id: nextId++, addedDate: new Date().toISOString() };
       own.favorites = [...ordered(own.favorites), entry];
       renumber(own.favorites);
       return ok(entry);
@@ -218,7 +229,7 @@ export function createUserDataModule(users: UserStore): FakeModule {
       if (!isRecord(req.body)) {
         return badRequest('The queue item is missing.');
       }
-      const entry = { ...blankQueueItem(), ...acceptedFields(req.body), id: nextId++ };
+      const entry = { ...blankQueueItem(), ...newEntryFields(req), id: nextId++ };
       own.queue = topOfList === 'true' ? [entry, ...ordered(own.queue)] : [...ordered(own.queue), entry];
       renumber(own.queue);
       return ok(queueEntryAnswer(own, req, entry.id));

@@ -34,9 +34,9 @@ function keyPaths(node: Translations, prefix = ''): string[] {
   );
 }
 
-/** Placeholders such as "{{name}}" must survive translation. */
+/** Placeholders such as "{{name}}" and "{0}" must survive translation. */
 function placeholders(text: string): string[] {
-  return (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
+  return (text.match(/\{\{\s*\w+\s*\}\}|\{\d\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
 }
 
 function textAt(node: Translations, path: string): string {

@@ -8,15 +8,14 @@ import type { SocialPage } from '../../services/social-page-service.provider';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentView } from '../content-view';
 import { PageCardsComponent } from './page-cards.component';
-
-export const LANDING_PAGES_STATS_KEY = 'lp_statsToggle';
+import { LANDING_PAGES_STATS_KEY, statsShown } from './stats-setting';
 
 /** The Pages segment: the user's own landing pages as a two-column grid of cards. */
 @Component({
   selector: 'app-landing-pages',
   imports: [PageCardsComponent],
   templateUrl: './landing-pages.component.html',
-  styles: `:host { display: block; }`,
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingPagesComponent implements ContentView {
@@ -32,7 +31,7 @@ export class LandingPagesComponent implements ContentView {
   IsDataLoaded = false;
 
   constructor() {
-    this.settings.getSetting(LANDING_PAGES_STATS_KEY, 'false').subscribe((value) => this.statsEnabled.set(value === 'true'));
+    this.settings.getSetting(LANDING_PAGES_STATS_KEY, 'false').subscribe((value) => this.statsEnabled.set(statsShown(value)));
   }
 
   async loadData(): Promise<void> {

@@ -13,7 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, switchMap, tap } from 'rxjs';
+import { map, switchMap, tap } from 'rxjs';
 import { ResourceCountsComponent } from '../../components/resource-counts/resource-counts.component';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
@@ -26,6 +26,7 @@ import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
 import { createQueueItem } from '../../services/screen/queue-item';
+import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
@@ -208,17 +209,8 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     });
   }
 
-  private async showAddToQueueActionSheet(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['AddItemToQueueTitle', 'AddToTop', 'AddToBottom', 'Cancel']));
-    const sheet = await this.actionSheets.create({
-      header: texts['AddItemToQueueTitle'],
-      buttons: [
-        { text: texts['AddToTop'], handler: () => void this.addItemToQueue('top') },
-        { text: texts['AddToBottom'], handler: () => void this.addItemToQueue('bottom') },
-        { text: texts['Cancel'], role: 'cancel', icon: 'close' },
-      ],
-    });
-    await sheet.present();
+  private showAddToQueueActionSheet(): Promise<void> {
+    return presentQueuePositionSheet(this.actionSheets, this.translate, (position) => this.addItemToQueue(position));
   }
 
   private addItemToQueue(position: QueuePosition): void {

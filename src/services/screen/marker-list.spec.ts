@@ -79,6 +79,16 @@ describe('MarkerList', () => {
     });
   });
 
+  it('matches an added entry by the value it was added for when the answer lacks the field', async () => {
+    const page = 'AB12-page';
+    send.mockReturnValueOnce(of({ id: 43, landingPageVariantId: 'v1' }));
+    const list = await loaded([], { field: 'landingPageGroupId' });
+    await list.add(page, build({ landingPageVariantId: 'v1' }));
+    expect(list.entries()).toEqual([{ id: 43, landingPageVariantId: 'v1', landingPageGroupId: page, isDeleted: false }]);
+    await list.remove(page.toLowerCase());
+    expect(remove).toHaveBeenCalledWith(43);
+  });
+
   describe('a mark flipped by a tap', () => {
     it('shows the change while the request is under way', async () => {
       const answer = new Subject<QueueItem>();

@@ -91,7 +91,7 @@ export class MarkerList {
       if (!answer.ok) {
         return false;
       }
-      this.store(value, accepted(entry, answer.value));
+      this.store(value, this.matchable(accepted(entry, answer.value), value));
       this.publish(this.config.publishAfterAdd);
       return true;
     });
@@ -130,6 +130,11 @@ export class MarkerList {
         return rest;
       });
     }
+  }
+
+  /** An added entry whose answer lacks the identifying field takes the value it was added for, so a later removal finds it. */
+  private matchable(entry: QueueItem, value: string | null | undefined): QueueItem {
+    return entry[this.config.field] || !value ? entry : { ...entry, [this.config.field]: value };
   }
 
   /** Replaces the first matching entry, or appends the entry when the list holds none. */
