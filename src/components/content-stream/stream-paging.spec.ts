@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import type { ContentArticle } from '../../services/content-stream.provider';
 import { lastRecordDate, scrollStep, unseenArticles } from './stream-paging';
 
@@ -19,7 +20,8 @@ describe('stream paging', () => {
 
   describe('lastRecordDate', () => {
     const now = new Date('2024-05-31T12:00:00Z');
-    const ninetyDaysAgo = new Date('2024-03-02T12:00:00Z').getTime();
+    // Calendar days in the local zone: the span crosses a change to summer time west of UTC.
+    const ninetyDaysAgo = subDays(now, 90).getTime();
 
     it.each([
       ['nothing loaded', [], ninetyDaysAgo - 1000],
