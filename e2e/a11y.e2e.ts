@@ -112,6 +112,9 @@ test.describe('interface language', () => {
     await expect.poll(() => innerButtonName(menuButton)).toBe('Ouvrir le menu');
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
 
+    // Closing the menu hands the focus back into the stream, which may scroll it and slide the header out.
+    await content(page).locator('ion-content').evaluate((element) => (element as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await expect.poll(async () => (await segment(page, 'mediaLibrary').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
     await segment(page, 'mediaLibrary').click();
     await libraryTiles(page).first().click();
     await expect.poll(() => innerButtonName(detail(page).locator('ion-back-button'))).toBe('Retour');

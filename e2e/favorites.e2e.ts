@@ -53,7 +53,7 @@ test.describe('Favorites tab', () => {
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('What would you like to favorite?');
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Image', 'Website', 'MyPage', 'Cancel']);
     await sheetButton(page, 'Image').click();
-    await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialpageImageBuilderPage');
+    await expect(page.locator('page-socialpage-image-builder:visible')).toBeVisible();
   });
 
   test('a failed first load shows the error alert; pull-to-refresh then loads', async ({ page, server }) => {

@@ -87,13 +87,13 @@ test.describe('HOME feed', () => {
     await axe('HOME add menu');
     await sheet.getByRole('button', { name: 'Image Share' }).click();
     await expect(page.locator('#tab-t0-1')).toHaveClass(/tab-selected/);
-    await expect(page.locator('page-placeholder .placeholder-name').filter({ hasText: 'SocialpageImageBuilderPage' })).toBeVisible();
+    await expect(page.locator('page-socialpage-image-builder:visible')).toBeVisible();
 
     await page.locator('#tab-t0-0').click();
     await homePage(page).getByRole('button', { name: 'What would you like to create?' }).click();
     await sheet.getByRole('button', { name: 'Page Share' }).click();
     await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
-    await expect(page.locator('page-placeholder .placeholder-name').filter({ hasText: 'SelectSocialPagePage' })).toBeVisible();
+    await expect(page.locator('page-selectsocialpage:visible')).toBeVisible();
     void server;
   });
 

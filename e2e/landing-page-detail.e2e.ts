@@ -38,7 +38,7 @@ test.describe('landing-page detail', () => {
   test('an activity row opens the contact on the CONTENT tab with its id', async ({ page, server }) => {
     await openPageDetail(page, server, 'Spring wellness challenge');
     await pageDetail(page).locator('.activity-row .activity-text').first().click();
-    await expect(page.locator('page-placeholder').filter({ hasText: 'ContactDetailPage' })).toBeVisible();
+    await expect(page.locator('page-contact-detail:visible')).toBeVisible();
     await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
   });
 

@@ -81,7 +81,7 @@ test.describe('personalised share', () => {
   test('Find opens the contact picker with its callback, the share screen and the method', async ({ page, server }) => {
     await openShare(page, server, 'SMS Message');
     await sharePage(page).locator('.find-button').click();
-    await expect(page.locator('page-placeholder').filter({ hasText: 'ContactsSelectPage' })).toBeVisible();
+    await expect(page.locator('page-contacts-select:visible')).toBeVisible();
   });
 
   for (const [what, path] of [

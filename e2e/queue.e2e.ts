@@ -109,7 +109,7 @@ test.describe('Schedule tab, queue view', () => {
   test('a landing-page entry opens the landing page', async ({ page, server }) => {
     await openScheduleTab(page);
     await row(page, 0).locator('.title').click();
-    await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialPagePage');
+    await expect(page.locator('page-socialpage:visible')).toBeVisible();
     expect(await requestCount(server, 'GET', /\/Variants\/d4e5f6a7-b8c9-4d0e-9f1a-2b3c4d5e6f70\/Resource$/)).toBe(1);
   });
 
@@ -130,6 +130,6 @@ test.describe('Schedule tab, queue view', () => {
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Image', 'Web Link', 'My Page', 'Cancel']);
     await axe('Schedule tab, add sheet');
     await sheetButton(page, 'Web Link').click();
-    await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialpageWeblinkBuilderPage');
+    await expect(page.locator('page-socialpage-weblink-builder:visible')).toBeVisible();
   });
 });

@@ -117,7 +117,7 @@ test.describe('social links screen', () => {
     await page.locator(`${SCREEN} .new-button`).click();
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('What would you like to share?');
     await sheetButton(page, 'Image').click();
-    await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialpageImageBuilderPage');
+    await expect(page.locator('page-socialpage-image-builder:visible')).toBeVisible();
     await goBack(page);
     await expect(rowTitles(page, SCREEN)).toHaveText(QUEUE_ORDER);
     expect(await count(server, 'GET', FAVORITES)).toBe(1);
@@ -161,7 +161,7 @@ test.describe('queued item screen', () => {
     await expect(screen.locator('.share-button').locator('button')).toBeEnabled();
     await screen.locator('.share-button').click();
     await sheetButton(page, 'SMS Message').click();
-    await expect(page.locator('page-placeholder .placeholder-name:visible')).toHaveText('SocialPageSharePage');
+    await expect(page.locator('page-socialpage-share:visible')).toBeVisible();
     await server.clearRequests();
     await goBack(page);
     await expect.poll(() => count(server, 'GET', `${QUEUE}/601`)).toBe(1);

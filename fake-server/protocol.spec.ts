@@ -57,6 +57,13 @@ const ROWS: readonly Row[] = [
     body: { landingPageId: SPRING_CHALLENGE_PAGE_ID, templateId: 3, name: 'Spring' },
     status: 200,
   },
+  {
+    what: 'a page variant without a template',
+    method: 'POST',
+    path: '/Social/LandingPages/Variants',
+    body: { landingPageId: SPRING_CHALLENGE_PAGE_ID, name: 'Spring' },
+    status: 200,
+  },
   { what: 'variant parameters with a text id', method: 'PUT', path: variantPath, body: { parameters: [{ id: '46', fieldValues: ['x'] }] }, status: 400 },
   { what: 'variant parameters with one text value', method: 'PUT', path: variantPath, body: { parameters: [{ id: 46, fieldValues: 'x' }] }, status: 400 },
   { what: 'variant parameters that are no list', method: 'PUT', path: variantPath, body: { parameters: { id: 46 } }, status: 400 },

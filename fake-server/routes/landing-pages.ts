@@ -217,7 +217,8 @@ export function createLandingPagesModule(
       if (!group) {
         return notFound('The landing page does not exist.');
       }
-      if (input['templateId'] !== group.templateId) {
+      // A variant of a page may leave its template out; given, it must be the page's own.
+      if (input['templateId'] !== undefined && input['templateId'] !== group.templateId) {
         return badRequest("templateId must be the landing page's own.");
       }
     } else if (Number(input['templateId']) === WRAPPER_TEMPLATE_ID) {
