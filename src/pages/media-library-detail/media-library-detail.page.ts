@@ -19,12 +19,12 @@ import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-view
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { LibraryItem } from '../../services/media-library-data.provider';
-import { FAVORITES_CHANGED, QUEUE_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { MarkerReloadNeeds } from '../../services/screen/marker-reload-needs';
 import { createQueueItem } from '../../services/screen/queue-item';
 import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -110,22 +110,14 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
     () => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.ExternalVideo],
   );
 
-  private refreshFavoritesNeeded = true;
-  private refreshQueueNeeded = true;
   private socialPageVariant: SocialPageVariant | undefined;
   private socialPage: SocialPage | undefined;
 
-  private readonly onFavoritesChanged = () => (this.refreshFavoritesNeeded = true);
-  private readonly onQueueChanged = () => (this.refreshQueueNeeded = true);
+  private readonly reloadNeeds = new MarkerReloadNeeds(this.events);
   private readonly saveAsEntry = async () => {
     const saved = await this.save();
     return saved.ok ? createQueueItem(saved.value) : undefined;
   };
-
-  constructor() {
-    this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.subscribe(QUEUE_CHANGED, this.onQueueChanged);
-  }
 
   ngOnInit(): void {
     void this.loadFavoritesAndQueueData();
@@ -133,17 +125,16 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.libraryItem.set(this.itemFromParams());
-    if (this.refreshFavoritesNeeded) {
+    if (this.reloadNeeds.favorites) {
       void this.refreshFavorites();
     }
-    if (this.refreshQueueNeeded) {
+    if (this.reloadNeeds.queue) {
       void this.refreshQueueItems();
     }
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.unsubscribe(QUEUE_CHANGED, this.onQueueChanged);
+    this.reloadNeeds.stopListening();
   }
 
   protected toggleFavorite(): void {
@@ -170,8 +161,8 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
    * A list that did not load is loaded again on the next entry.
    */
   private async loadFavoritesAndQueueData(): Promise<void> {
-    this.refreshFavoritesNeeded = false;
-    this.refreshQueueNeeded = false;
+    this.reloadNeeds.favorites = false;
+    this.reloadNeeds.queue = false;
     let favoritesLoaded = false;
     let queueLoaded = false;
     await this.screenLoading.during(
@@ -181,21 +172,21 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
       },
       { messageKey: 'LoadingPopup.Loading' },
     );
-    this.refreshFavoritesNeeded ||= !favoritesLoaded;
-    this.refreshQueueNeeded ||= !queueLoaded;
+    this.reloadNeeds.favorites ||= !favoritesLoaded;
+    this.reloadNeeds.queue ||= !queueLoaded;
   }
 
   private async refreshFavorites(): Promise<boolean> {
-    this.refreshFavoritesNeeded = false;
+    this.reloadNeeds.favorites = false;
     const loaded = await this.favorites.load(this.userData.getUserFavorites());
-    this.refreshFavoritesNeeded ||= !loaded;
+    this.reloadNeeds.favorites ||= !loaded;
     return loaded;
   }
 
   private async refreshQueueItems(): Promise<boolean> {
-    this.refreshQueueNeeded = false;
+    this.reloadNeeds.queue = false;
     const loaded = await this.queue.load(this.userData.getUserQueue());
-    this.refreshQueueNeeded ||= !loaded;
+    this.reloadNeeds.queue ||= !loaded;
     return loaded;
   }
 
