@@ -33,7 +33,8 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { MenuEntry, presentActionMenu } from '../../services/screen/action-menu';
-import { activityTypeIcon, formatActivityMessage } from '../../services/screen/activity-sentence';
+import { activityMessage } from '../../services/screen/activity-message';
+import { activityTypeIcon } from '../../services/screen/activity-sentence';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
@@ -146,13 +147,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.feed.shown().map((activity, index, list) => ({
       activity,
       divider: showDividerAt(list, index, activityDayKey),
-      message: formatActivityMessage(
-        activity.activityMessageFormat,
-        activity.contactName,
-        activity.activitySource,
-        activity.activityTarget,
-        activity.activityResult,
-      ),
+      message: activityMessage(activity),
       icon: activityTypeIcon(activity.activityType),
     })),
   );
