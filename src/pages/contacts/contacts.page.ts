@@ -46,6 +46,20 @@ export interface SlidingRow {
   close(): Promise<unknown> | unknown;
 }
 
+interface FilterButton {
+  readonly flag: FilterFlag | 'all';
+  readonly className: string;
+  readonly labelKey: string;
+  readonly icon?: string;
+}
+
+const FILTER_BUTTONS: readonly FilterButton[] = [
+  { flag: 'all', className: 'filter-all', labelKey: 'ContactsPage.All' },
+  { flag: 'favorite', className: 'filter-star', labelKey: 'ContactsPage.Star', icon: 'star' },
+  { flag: 'hot', className: 'filter-hot', labelKey: 'ContactsPage.Hot', icon: 'flame' },
+  { flag: 'prospects', className: 'filter-prospects', labelKey: 'ContactsPage.Prospects' },
+];
+
 function keyOf(record: ContactRecord): ContactKey {
   return { id: record.id, nativeId: record.nativeId };
 }
@@ -100,6 +114,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   protected readonly list = new ContactListModel();
   protected readonly guard = new ActionGuard();
   protected readonly rowHeight = CONTACT_ROW_HEIGHT;
+  protected readonly filterButtons = FILTER_BUTTONS;
   protected readonly trackRecord = (_index: number, row: ContactRow) => row.record;
 
   readonly contactsRefreshCallback = (): Promise<void> => {
