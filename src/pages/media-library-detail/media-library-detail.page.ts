@@ -24,6 +24,7 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { markerButtons } from '../../services/screen/marker-buttons';
 import { MarkerReloadNeeds } from '../../services/screen/marker-reload-needs';
 import { createQueueItem } from '../../services/screen/queue-item';
 import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
@@ -34,15 +35,6 @@ import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
-
-interface MarkerButton {
-  /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
-  readonly name: string;
-  readonly label: string;
-  readonly active: boolean;
-  readonly icon: string;
-  readonly toggle: () => void;
-}
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
@@ -88,23 +80,13 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   protected readonly libraryItem = signal<LibraryItem>(this.itemFromParams());
   protected readonly isFavorite = computed(() => this.favorites.isMarked(this.libraryItem().url));
   protected readonly isScheduled = computed(() => this.queue.isMarked(this.libraryItem().url));
-  /** The favorite and queue markers, in the order both button rows show them. */
-  protected readonly markers = computed((): MarkerButton[] => [
-    {
-      name: 'favorite',
-      label: 'Favorite',
-      active: this.isFavorite(),
-      icon: this.isFavorite() ? 'bookmark' : 'bookmark-outline',
-      toggle: () => this.toggleFavorite(),
-    },
-    {
-      name: 'queue',
-      label: 'Schedule',
-      active: this.isScheduled(),
-      icon: this.isScheduled() ? 'calendar' : 'calendar-outline',
-      toggle: () => this.toggleScheduled(),
-    },
-  ]);
+  /** Both button rows show these markers. */
+  protected readonly markers = computed(() =>
+    markerButtons(
+      { active: this.isFavorite(), toggle: () => this.toggleFavorite() },
+      { active: this.isScheduled(), toggle: () => this.toggleScheduled() },
+    ),
+  );
   protected readonly isImageResource = computed(() => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.Image]);
   protected readonly isVideoResource = computed(
     () => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.ExternalVideo],
