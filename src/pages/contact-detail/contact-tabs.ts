@@ -1,7 +1,8 @@
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import type { ContactActivity } from '../../services/activity-data.provider';
 import type { ContactNote, SocialProperty } from '../../services/contact-records';
-import { activityTypeIcon, formatActivityMessage } from '../../services/screen/activity-sentence';
+import { activityMessage } from '../../services/screen/activity-message';
+import { activityTypeIcon } from '../../services/screen/activity-sentence';
 
 /** "Sat Dec 19th 3:05 pm", in the words of the interface language. */
 export const ACTIVITY_DATE_PATTERN = 'EEE MMM do h:mm aaa';
@@ -42,13 +43,7 @@ export function activityCards(activities: readonly ContactActivity[] | null | un
   return (activities ?? []).map((activity) => ({
     date: activityDateLine(activity.activityDateLocal, language),
     icon: activityTypeIcon(activity.activityType),
-    message: formatActivityMessage(
-      activity.activityMessageFormat,
-      activity.contactName,
-      activity.activitySource,
-      activity.activityTarget,
-      activity.activityResult,
-    ),
+    message: activityMessage(activity),
   }));
 }
 

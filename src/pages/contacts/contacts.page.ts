@@ -20,7 +20,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../services/contact-data.provider';
 import { CONTACT_CHANGED } from '../../services/event-topics';
@@ -33,6 +33,7 @@ import { ContactListModel } from '../../services/screen/contact-list-model';
 import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
 import { appendPageAfterDelay } from '../../services/screen/list-paging';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 
@@ -44,6 +45,20 @@ export const CONTACT_ROW_HEIGHT = 72;
 export interface SlidingRow {
   close(): Promise<unknown> | unknown;
 }
+
+interface FilterButton {
+  readonly flag: FilterFlag | 'all';
+  readonly className: string;
+  readonly labelKey: string;
+  readonly icon?: string;
+}
+
+const FILTER_BUTTONS: readonly FilterButton[] = [
+  { flag: 'all', className: 'filter-all', labelKey: 'ContactsPage.All' },
+  { flag: 'favorite', className: 'filter-star', labelKey: 'ContactsPage.Star', icon: 'star' },
+  { flag: 'hot', className: 'filter-hot', labelKey: 'ContactsPage.Hot', icon: 'flame' },
+  { flag: 'prospects', className: 'filter-prospects', labelKey: 'ContactsPage.Prospects' },
+];
 
 function keyOf(record: ContactRecord): ContactKey {
   return { id: record.id, nativeId: record.nativeId };
@@ -91,7 +106,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
-  private resumeSubscription: Subscription | undefined;
+  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
   private latestLoad = 0;
 
@@ -99,6 +114,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   protected readonly list = new ContactListModel();
   protected readonly guard = new ActionGuard();
   protected readonly rowHeight = CONTACT_ROW_HEIGHT;
+  protected readonly filterButtons = FILTER_BUTTONS;
   protected readonly trackRecord = (_index: number, row: ContactRow) => row.record;
 
   readonly contactsRefreshCallback = (): Promise<void> => {
@@ -122,7 +138,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.subscribeOnResume();
+    this.resumeReload.enter();
     if (this.staleness.isStale()) {
       void this.loadData();
     }
@@ -130,12 +146,12 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoadTimer);
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
     this.events.unsubscribe(CONTACT_CHANGED, this.onContactChanged);
   }
 
@@ -236,22 +252,8 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
     return this.contacts.createContact(contact).pipe(tap((created) => this.list.assignId(keyOf(contact), created.id)));
   }
 
-  private subscribeOnResume(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => this.onResume());
-  }
-
-  private unsubscribeOnResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
-  }
-
-  private onResume(): void {
-    if (this.staleness.isStale()) {
-      this.list.clear();
-      void this.loadData();
-    }
+  private reloadOnResume(): void {
+    this.list.clear();
+    void this.loadData();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ArticleActions } from '../../services/screen/article-actions';
+import { markerButtons } from '../../services/screen/marker-buttons';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { UserDataProvider } from '../../services/user-data.provider';
@@ -73,6 +74,12 @@ export class ContentDetailPage implements OnDestroy {
   protected readonly content = signal<ContentArticle>(this.articleFromParams());
   protected readonly titleKey = signal<string | undefined>(undefined);
   protected readonly marks = signal({ isFavorite: false, isScheduled: false });
+  protected readonly markers = computed(() =>
+    markerButtons(
+      { active: this.marks().isFavorite, toggle: () => this.actions.toggleFavorite(this.content()) },
+      { active: this.marks().isScheduled, toggle: () => this.actions.toggleScheduled(this.content()) },
+    ),
+  );
 
   constructor() {
     this.actions.watchChanges(() => [this.content()]);

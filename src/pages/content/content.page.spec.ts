@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -7,12 +6,9 @@ import { ContentStreamComponent } from '../../components/content-stream/content-
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
 import { MediaLibraryComponent } from '../../components/media-library/media-library.component';
 import { MediaLibraryDataProvider } from '../../services/media-library-data.provider';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
-import { LoadingService } from '../../services/platform/loading.service';
-import { SettingsService } from '../../services/settings.service';
-import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentPage, chosenSegment } from './content.page';
+import { tabPageProviders } from '../../testing/tab-page-providers';
 
 describe('ContentPage', () => {
   let toggles: string[];
@@ -39,17 +35,7 @@ describe('ContentPage', () => {
       providers: [
         { provide: UserDataProvider, useValue: userData },
         { provide: MediaLibraryDataProvider, useValue: library },
-        {
-          provide: SettingsService,
-          useValue: {
-            getSetting: (key: string, fallback: string) => of(stored[key] || fallback),
-            setSetting: (key: string, value: string) => of(void (stored[key] = value)),
-          },
-        },
-        { provide: TelemetryService, useValue: telemetry },
-        { provide: AppLifecycleService, useValue: { onResume: (handler: () => void) => resume.subscribe(handler) } },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
+        ...tabPageProviders(stored, telemetry, resume),
         provideTranslateService(),
         { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'ContentPage', params: {}, stack: null } }) },
       ],

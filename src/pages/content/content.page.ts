@@ -11,7 +11,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { ContentView } from '../../components/content-view';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
@@ -20,6 +19,7 @@ import { AppLifecycleService } from '../../services/platform/app-lifecycle.servi
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { Staleness } from '../../services/screen/staleness';
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
@@ -71,7 +71,7 @@ export class ContentPage {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness();
-  private resumeSubscription: Subscription | undefined;
+  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => void this.refreshData());
 
   private readonly contentStream = viewChild.required(ContentStreamComponent);
   private readonly mediaLibrary = viewChild.required(MediaLibraryComponent);
@@ -92,14 +92,14 @@ export class ContentPage {
     this.mediaLibrary().callback = this.context.params['callback'];
     // Marks an article screen changed on a card's record show on return.
     this.contentStream().redraw();
-    this.subscribeOnResume();
+    this.resumeReload.enter();
     if (this.staleness.isStale()) {
       void this.loadData();
     }
   }
 
   ionViewWillLeave(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   async loadData(): Promise<void> {
@@ -167,22 +167,6 @@ export class ContentPage {
     }
     await view.refreshData();
     this.staleness.markLoaded();
-  }
-
-  private subscribeOnResume(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => {
-      if (this.staleness.isStale()) {
-        void this.refreshData();
-      }
-    });
-  }
-
-  private unsubscribeOnResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
   }
 
   private publishSegmentViewActivity(): void {

@@ -1,5 +1,6 @@
 import { subDays } from 'date-fns';
 import { ActivityFeedFilter, ContactActivity, defaultActivityFeedFilter } from '../../services/activity-data.provider';
+import { activityEntry } from '../../testing/contact-activity';
 import {
   activityDayKey,
   distinctActivityTypes,
@@ -11,14 +12,6 @@ import {
   showDividerAt,
 } from './activity-entries';
 
-const entry = (id: number, fields: Partial<ContactActivity> = {}): ContactActivity => ({
-  id,
-  contactID: 7,
-  contactName: 'Ann',
-  activityType: 'Visit',
-  activityDate: '2024-05-01T10:00:00Z',
-  ...fields,
-});
 
 const filter = (fields: Partial<ActivityFeedFilter>): ActivityFeedFilter => ({ ...defaultActivityFeedFilter(), ...fields });
 const option = (value: string, checked: boolean) => ({ text: value, value, icon: '', checked });
@@ -33,17 +26,17 @@ describe('isPersonalActivity', () => {
     [undefined, false],
     ['', false],
   ])('%j is personal: %s', (contactName, personal) => {
-    expect(isPersonalActivity(entry(1, { contactName }))).toBe(personal);
+    expect(isPersonalActivity(activityEntry(1, { contactName }))).toBe(personal);
   });
 });
 
 describe('filterActivities', () => {
   const list = [
-    entry(1, { activityType: 'Visit' }),
-    entry(2, { activityType: 'sms', contactName: ' you' }),
-    entry(3, { activityType: 'SMS' }),
-    entry(4, { activityType: undefined as unknown as string }),
-    entry(5, { activityType: 'Teleport', contactName: undefined }),
+    activityEntry(1, { activityType: 'Visit' }),
+    activityEntry(2, { activityType: 'sms', contactName: ' you' }),
+    activityEntry(3, { activityType: 'SMS' }),
+    activityEntry(4, { activityType: undefined as unknown as string }),
+    activityEntry(5, { activityType: 'Teleport', contactName: undefined }),
   ];
   const ids = (activities: readonly ContactActivity[]) => activities.map((activity) => activity.id);
 
@@ -78,7 +71,7 @@ describe('days and dividers', () => {
     ['Asia/Tokyo', '2024-03-05T14:59:00Z', '2024-03-05T15:01:00Z'],
   ])('in %s, %s and %s fall on two local days', (tz, before, after) => {
     process.env['TZ'] = tz;
-    const list = [before, before, after].map((local, id) => ({ ...entry(id), activityDayLocal: getActivityDay(local) }));
+    const list = [before, before, after].map((local, id) => ({ ...activityEntry(id), activityDayLocal: getActivityDay(local) }));
     expect(list.map((_, index) => showDividerAt(list, index, activityDayKey))).toEqual([true, false, true]);
     expect(getActivityDay(before)?.getHours()).toBe(0);
   });
@@ -86,7 +79,7 @@ describe('days and dividers', () => {
   it('gives no day, and no divider, for an unreadable time', () => {
     expect(getActivityDay('not a date')).toBeUndefined();
     expect(getActivityDay(undefined)).toBeUndefined();
-    const list = [{ ...entry(1), activityDayLocal: undefined }];
+    const list = [{ ...activityEntry(1), activityDayLocal: undefined }];
     expect(showDividerAt(list, 0, activityDayKey)).toBe(false);
   });
 });
@@ -102,7 +95,7 @@ describe('olderActivityWindow', () => {
     ['an unreadable date is skipped', [{ activityDate: 'soon' }, { activityDate: '2024-04-20T00:00:00Z' }], Date.parse('2024-04-20T00:00:00Z')],
     ['nothing received: 90 days ago', [], ninetyDaysAgo],
   ])('ends one second before %s', (_name, records, earliest) => {
-    const window = olderActivityWindow(records.map((fields, id) => entry(id, fields)), now);
+    const window = olderActivityWindow(records.map((fields, id) => activityEntry(id, fields)), now);
     expect(window.end.getTime()).toBe(earliest - 1000);
     expect(window.start.getTime()).toBe(subDays(earliest - 1000, 90).getTime());
   });
@@ -110,12 +103,12 @@ describe('olderActivityWindow', () => {
 
 describe('newByKey and distinctActivityTypes', () => {
   it('adds only ids not there yet, also within the batch', () => {
-    const added = newByKey([entry(1), entry(2)], [entry(2), entry(3), entry(3), entry(4)], (activity) => activity.id);
+    const added = newByKey([activityEntry(1), activityEntry(2)], [activityEntry(2), activityEntry(3), activityEntry(3), activityEntry(4)], (activity) => activity.id);
     expect(added.map((activity) => activity.id)).toEqual([3, 4]);
   });
 
   it('lists each type as written, first occurrence first', () => {
-    const list = [entry(1, { activityType: 'Visit' }), entry(2, { activityType: 'visit' }), entry(3, { activityType: '' }), entry(4, { activityType: 'Visit' }), entry(5, { activityType: 'SMS' })];
+    const list = [activityEntry(1, { activityType: 'Visit' }), activityEntry(2, { activityType: 'visit' }), activityEntry(3, { activityType: '' }), activityEntry(4, { activityType: 'Visit' }), activityEntry(5, { activityType: 'SMS' })];
     expect(distinctActivityTypes(list)).toEqual(['Visit', 'visit', 'SMS']);
   });
 });

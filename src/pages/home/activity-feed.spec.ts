@@ -3,16 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ActivityDataProvider, ActivityFeedFilter, ContactActivity, defaultActivityFeedFilter } from '../../services/activity-data.provider';
+import { activityEntry } from '../../testing/contact-activity';
 import { ActivityFeedList } from './activity-feed';
 
-const entry = (id: number, fields: Partial<ContactActivity> = {}): ContactActivity => ({
-  id,
-  contactID: 7,
-  contactName: 'Ann',
-  activityType: 'Visit',
-  activityDate: '2024-05-01T10:00:00Z',
-  ...fields,
-});
 
 const option = (value: string, checked: boolean) => ({ text: value, value, icon: '', checked });
 
@@ -23,7 +16,7 @@ describe('ActivityFeedList', () => {
   let handleError: ReturnType<typeof vi.fn>;
 
   const days = (count: number, from: number, startDay = 30) =>
-    Array.from({ length: count }, (_, i) => entry(from + i, { activityDate: new Date(Date.UTC(2024, 3, startDay, 12) - i * 3600_000).toISOString() }));
+    Array.from({ length: count }, (_, i) => activityEntry(from + i, { activityDate: new Date(Date.UTC(2024, 3, startDay, 12) - i * 3600_000).toISOString() }));
 
   beforeEach(() => {
     vi.useFakeTimers();

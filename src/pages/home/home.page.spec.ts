@@ -5,18 +5,15 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ACTIVITY_FEED_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { EventBus } from '../../services/platform/event-bus.service';
-import { LoadingService } from '../../services/platform/loading.service';
 import { NavigationService } from '../../services/platform/navigation.service';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
-import { SettingsService } from '../../services/settings.service';
-import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ActivityFeedList } from './activity-feed';
 import { DailyStatsList } from './daily-stats';
 import { HomePage } from './home.page';
 import { HomeTour } from './home-tour';
+import { tabPageProviders } from '../../testing/tab-page-providers';
 
 function fakeList(received: unknown[] = []) {
   return {
@@ -58,17 +55,7 @@ describe('HomePage', () => {
     userAnswer = () => of({ id: 1001 });
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SettingsService,
-          useValue: {
-            getSetting: (key: string, fallback: string) => of(stored[key] || fallback),
-            setSetting: (key: string, value: string) => of(void (stored[key] = value)),
-          },
-        },
-        { provide: TelemetryService, useValue: telemetry },
-        { provide: AppLifecycleService, useValue: { onResume: (handler: () => void) => resume.subscribe(handler) } },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
+        ...tabPageProviders(stored, telemetry, resume),
         {
           provide: TranslateService,
           useValue: {

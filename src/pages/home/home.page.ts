@@ -33,8 +33,10 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { MenuEntry, presentActionMenu } from '../../services/screen/action-menu';
-import { activityTypeIcon, formatActivityMessage } from '../../services/screen/activity-sentence';
+import { activityMessage } from '../../services/screen/activity-message';
+import { activityTypeIcon } from '../../services/screen/activity-sentence';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { SettingsService } from '../../services/settings.service';
 import { TelemetryService } from '../../services/telemetry.service';
@@ -121,7 +123,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly tour = inject(HomeTour);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private resumeSubscription: Subscription | undefined;
+  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   private readonly languageSubscription: Subscription;
   private readonly markStale = () => this.staleness.markStale();
 
@@ -145,13 +147,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.feed.shown().map((activity, index, list) => ({
       activity,
       divider: showDividerAt(list, index, activityDayKey),
-      message: formatActivityMessage(
-        activity.activityMessageFormat,
-        activity.contactName,
-        activity.activitySource,
-        activity.activityTarget,
-        activity.activityResult,
-      ),
+      message: activityMessage(activity),
       icon: activityTypeIcon(activity.activityType),
     })),
   );
@@ -193,20 +189,18 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(ACTIVITY_FEED_REFRESH, this.markStale);
     this.languageSubscription.unsubscribe();
-    this.stopListeningToResume();
+    this.resumeReload.leave();
   }
 
   ionViewWillEnter(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => this.reloadIfStaleOnResume());
+    this.resumeReload.enter();
     if (this.staleness.isStale()) {
       void this.loadData();
     }
   }
 
   ionViewWillLeave(): void {
-    this.stopListeningToResume();
+    this.resumeReload.leave();
   }
 
   /** Both views behind the loading indicator; a failed load leaves the screen stale. */
@@ -309,18 +303,10 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  private reloadIfStaleOnResume(): void {
-    if (this.staleness.isStale()) {
-      this.feed.clear();
-      this.stats.clear();
-      void this.loadData();
-    }
-  }
-
-  private stopListeningToResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
+  private reloadOnResume(): void {
+    this.feed.clear();
+    this.stats.clear();
+    void this.loadData();
   }
 
   private publishSegmentViewActivity(segment: HomeSegment | undefined): void {

@@ -19,12 +19,13 @@ import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-view
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { LibraryItem } from '../../services/media-library-data.provider';
-import { FAVORITES_CHANGED, QUEUE_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { markerButtons } from '../../services/screen/marker-buttons';
+import { MarkerReloadNeeds } from '../../services/screen/marker-reload-needs';
 import { createQueueItem } from '../../services/screen/queue-item';
 import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -34,15 +35,6 @@ import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
-
-interface MarkerButton {
-  /** Names the buttons' classes: "<name>-marker" and "<name>-action". */
-  readonly name: string;
-  readonly label: string;
-  readonly active: boolean;
-  readonly icon: string;
-  readonly toggle: () => void;
-}
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
@@ -88,44 +80,26 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   protected readonly libraryItem = signal<LibraryItem>(this.itemFromParams());
   protected readonly isFavorite = computed(() => this.favorites.isMarked(this.libraryItem().url));
   protected readonly isScheduled = computed(() => this.queue.isMarked(this.libraryItem().url));
-  /** The favorite and queue markers, in the order both button rows show them. */
-  protected readonly markers = computed((): MarkerButton[] => [
-    {
-      name: 'favorite',
-      label: 'Favorite',
-      active: this.isFavorite(),
-      icon: this.isFavorite() ? 'bookmark' : 'bookmark-outline',
-      toggle: () => this.toggleFavorite(),
-    },
-    {
-      name: 'queue',
-      label: 'Schedule',
-      active: this.isScheduled(),
-      icon: this.isScheduled() ? 'calendar' : 'calendar-outline',
-      toggle: () => this.toggleScheduled(),
-    },
-  ]);
+  /** Both button rows show these markers. */
+  protected readonly markers = computed(() =>
+    markerButtons(
+      { active: this.isFavorite(), toggle: () => this.toggleFavorite() },
+      { active: this.isScheduled(), toggle: () => this.toggleScheduled() },
+    ),
+  );
   protected readonly isImageResource = computed(() => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.Image]);
   protected readonly isVideoResource = computed(
     () => this.libraryItem().resourceType === LibraryResourceType[LibraryResourceType.ExternalVideo],
   );
 
-  private refreshFavoritesNeeded = true;
-  private refreshQueueNeeded = true;
   private socialPageVariant: SocialPageVariant | undefined;
   private socialPage: SocialPage | undefined;
 
-  private readonly onFavoritesChanged = () => (this.refreshFavoritesNeeded = true);
-  private readonly onQueueChanged = () => (this.refreshQueueNeeded = true);
+  private readonly reloadNeeds = new MarkerReloadNeeds(this.events);
   private readonly saveAsEntry = async () => {
     const saved = await this.save();
     return saved.ok ? createQueueItem(saved.value) : undefined;
   };
-
-  constructor() {
-    this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.subscribe(QUEUE_CHANGED, this.onQueueChanged);
-  }
 
   ngOnInit(): void {
     void this.loadFavoritesAndQueueData();
@@ -133,17 +107,16 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.libraryItem.set(this.itemFromParams());
-    if (this.refreshFavoritesNeeded) {
+    if (this.reloadNeeds.favorites) {
       void this.refreshFavorites();
     }
-    if (this.refreshQueueNeeded) {
+    if (this.reloadNeeds.queue) {
       void this.refreshQueueItems();
     }
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.unsubscribe(QUEUE_CHANGED, this.onQueueChanged);
+    this.reloadNeeds.stopListening();
   }
 
   protected toggleFavorite(): void {
@@ -170,8 +143,8 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
    * A list that did not load is loaded again on the next entry.
    */
   private async loadFavoritesAndQueueData(): Promise<void> {
-    this.refreshFavoritesNeeded = false;
-    this.refreshQueueNeeded = false;
+    this.reloadNeeds.favorites = false;
+    this.reloadNeeds.queue = false;
     let favoritesLoaded = false;
     let queueLoaded = false;
     await this.screenLoading.during(
@@ -181,21 +154,21 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
       },
       { messageKey: 'LoadingPopup.Loading' },
     );
-    this.refreshFavoritesNeeded ||= !favoritesLoaded;
-    this.refreshQueueNeeded ||= !queueLoaded;
+    this.reloadNeeds.favorites ||= !favoritesLoaded;
+    this.reloadNeeds.queue ||= !queueLoaded;
   }
 
   private async refreshFavorites(): Promise<boolean> {
-    this.refreshFavoritesNeeded = false;
+    this.reloadNeeds.favorites = false;
     const loaded = await this.favorites.load(this.userData.getUserFavorites());
-    this.refreshFavoritesNeeded ||= !loaded;
+    this.reloadNeeds.favorites ||= !loaded;
     return loaded;
   }
 
   private async refreshQueueItems(): Promise<boolean> {
-    this.refreshQueueNeeded = false;
+    this.reloadNeeds.queue = false;
     const loaded = await this.queue.load(this.userData.getUserQueue());
-    this.refreshQueueNeeded ||= !loaded;
+    this.reloadNeeds.queue ||= !loaded;
     return loaded;
   }
 

@@ -22,7 +22,6 @@ import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { StripUrlSchemePipe } from '../../pipes/strip-url-scheme.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { ActivityDataProvider, ContactActivity } from '../../services/activity-data.provider';
-import { FAVORITES_CHANGED, QUEUE_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { NavigationService } from '../../services/platform/navigation.service';
 import { injectPageContext } from '../../services/platform/page-context';
@@ -32,6 +31,7 @@ import { ActionGuard } from '../../services/screen/action-guard';
 import { activityTypeIcon } from '../../services/screen/activity-sentence';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../services/screen/marker-list';
+import { MarkerReloadNeeds } from '../../services/screen/marker-reload-needs';
 import { formatActivityDate, formatPageActivity, pageActivityTemplateKey } from '../../services/screen/page-activity-sentence';
 import { presentQueuePositionSheet } from '../../services/screen/queue-position-sheet';
 import { Attempt, ScreenLoadingService } from '../../services/screen/screen-loading.service';
@@ -129,24 +129,16 @@ export class SocialPagePage implements OnDestroy {
     }));
   });
 
-  private refreshFavoritesNeeded = true;
-  private refreshQueueNeeded = true;
   /** The page's notification value of the previous entry; none before the first. */
   private notificationsEnabled: string | boolean | undefined;
   private socialPageVariant: SocialPageVariant | undefined;
   private latestEntry = 0;
 
-  private readonly onFavoritesChanged = () => (this.refreshFavoritesNeeded = true);
-  private readonly onQueueChanged = () => (this.refreshQueueNeeded = true);
+  private readonly reloadNeeds = new MarkerReloadNeeds(this.events);
   private readonly saveAsEntry = async () => {
     const saved = await this.save();
     return saved.ok ? createQueueItem(saved.value) : undefined;
   };
-
-  constructor() {
-    this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.subscribe(QUEUE_CHANGED, this.onQueueChanged);
-  }
 
   ionViewWillEnter(): void {
     if (this.hasPage) {
@@ -155,8 +147,7 @@ export class SocialPagePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
-    this.events.unsubscribe(QUEUE_CHANGED, this.onQueueChanged);
+    this.reloadNeeds.stopListening();
   }
 
   protected toggleFavorite(): void {
@@ -228,13 +219,13 @@ export class SocialPagePage implements OnDestroy {
 
   /** The copies reload only when flagged; a failed reload keeps its flag for the next entry. */
   private refreshCopies(): void {
-    if (this.refreshFavoritesNeeded) {
-      this.refreshFavoritesNeeded = false;
-      void this.favorites.load(this.userData.getUserFavorites()).then((loaded) => (this.refreshFavoritesNeeded ||= !loaded));
+    if (this.reloadNeeds.favorites) {
+      this.reloadNeeds.favorites = false;
+      void this.favorites.load(this.userData.getUserFavorites()).then((loaded) => (this.reloadNeeds.favorites ||= !loaded));
     }
-    if (this.refreshQueueNeeded) {
-      this.refreshQueueNeeded = false;
-      void this.queue.load(this.userData.getUserQueue()).then((loaded) => (this.refreshQueueNeeded ||= !loaded));
+    if (this.reloadNeeds.queue) {
+      this.reloadNeeds.queue = false;
+      void this.queue.load(this.userData.getUserQueue()).then((loaded) => (this.reloadNeeds.queue ||= !loaded));
     }
   }
 

@@ -9,13 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { PageCardsComponent } from '../../components/landing-pages/page-cards.component';
 import { LANDING_PAGES_STATS_KEY, statsShown } from '../../components/landing-pages/stats-setting';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { SettingsService } from '../../services/settings.service';
 import type { SocialPage } from '../../services/social-page-service.provider';
@@ -55,7 +56,7 @@ export class SocialPagesPage implements OnInit, OnDestroy {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private resumeSubscription: Subscription | undefined;
+  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   private latestLoad = 0;
 
   readonly pageName = 'Social-Pages';
@@ -72,18 +73,18 @@ export class SocialPagesPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.subscribeOnResume();
+    this.resumeReload.enter();
     if (this.staleness.isStale()) {
       void this.loadData();
     }
   }
 
   ionViewWillLeave(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   ngOnDestroy(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   /** Only the latest load's answer is applied; a failed one keeps the list and the time of the last load. */
@@ -116,22 +117,8 @@ export class SocialPagesPage implements OnInit, OnDestroy {
     void this.guard.run(() => this.context.stack?.push('SocialPagePage', this.socialPages()[index]));
   }
 
-  private subscribeOnResume(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => this.reloadIfStaleOnResume());
-  }
-
-  private unsubscribeOnResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
-  }
-
-  private reloadIfStaleOnResume(): void {
-    if (this.staleness.isStale()) {
-      this.socialPages.set([]);
-      void this.loadData();
-    }
+  private reloadOnResume(): void {
+    this.socialPages.set([]);
+    void this.loadData();
   }
 }
