@@ -7,13 +7,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import {
   ActivityDataProvider,
   ActivityFeedFilter,
   ActivityFilterOption,
   defaultActivityFeedFilter,
 } from '../../services/activity-data.provider';
-import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';

@@ -10,13 +10,13 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import {
   LibraryFilterOption,
   MediaLibraryDataProvider,
   MediaLibraryFilter,
   defaultMediaLibraryFilter,
 } from '../../services/media-library-data.provider';
-import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { injectPageContext, pageContextProps } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
