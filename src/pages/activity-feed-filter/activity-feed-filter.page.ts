@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import {
   ActivityDataProvider,
   ActivityFeedFilter,
@@ -32,21 +27,7 @@ interface FilterParams {
 /** Which activities the home feed shows: all types or the ticked ones, with or without the user's own. */
 @Component({
   selector: 'page-activity-feed-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonCheckbox,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [BACK_PAGE_FRAME, IonList, IonListHeader, IonItem, IonCheckbox, IonFooter, IonButton, TranslatePipe],
   templateUrl: './activity-feed-filter.page.html',
   styleUrl: './activity-feed-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { ContactDataProvider, SocialNetworkType } from '../../services/contact-data.provider';
 import { LoadingService } from '../../services/platform/loading.service';
 import { injectPageContext } from '../../services/platform/page-context';
@@ -58,7 +53,7 @@ export function isNotFound(error: unknown): boolean {
 /** Adds one social link to a server contact by a network and the address or handle typed for it. */
 @Component({
   selector: 'page-contact-social',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonIcon, IonInput, IonButton, TranslatePipe],
+  imports: [BACK_PAGE_FRAME, IonItem, IonIcon, IonInput, IonButton, TranslatePipe],
   templateUrl: './contact-social.page.html',
   styleUrl: './contact-social.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import {
   LibraryFilterOption,
   MediaLibraryDataProvider,
@@ -54,22 +49,7 @@ const ROWS: readonly FilterRow[] = [
 /** Edits the stored library filter, which also narrows the content stream. */
 @Component({
   selector: 'page-media-library-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    TranslatePipe,
-  ],
+  imports: [BACK_PAGE_FRAME, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, IonFooter, TranslatePipe],
   templateUrl: './media-library-filter.page.html',
   styleUrl: './media-library-filter.page.scss',
   providers: [ModalController],

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { LibraryGridComponent } from '../../components/media-library/library-grid.component';
 import { newestFirst, searchLibraryItems } from '../../components/media-library/library-search';
 import type { LibraryPickCallback } from '../../components/media-library/media-library.component';
@@ -30,7 +25,7 @@ export interface PickerParams {
 /** The media library as a picker: a tap hands the item to the opener, or opens its detail without one. */
 @Component({
   selector: 'page-media-library-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe, LibraryGridComponent],
+  imports: [BACK_PAGE_FRAME, IonButton, IonIcon, TranslatePipe, LibraryGridComponent],
   templateUrl: './media-library-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, take } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { PageCardsComponent } from '../../components/landing-pages/page-cards.component';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
@@ -17,7 +12,7 @@ import { UserDataProvider } from '../../services/user-data.provider';
 /** The user's own landing pages; a tap starts a link to one of them, in the mode the opener chose. */
 @Component({
   selector: 'page-selectsocialpage',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, PageCardsComponent],
+  imports: [BACK_PAGE_FRAME, TranslatePipe, PageCardsComponent],
   template: `
     <ion-header>
       <ion-toolbar>

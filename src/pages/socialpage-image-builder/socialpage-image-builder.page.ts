@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, switchMap, tap } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
-import { CallToActionSectionComponent, CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
-import { FieldTexts, LinkBuilderFieldsComponent } from '../../components/link-builder/link-builder-fields.component';
-import { LinkBuilderSubmitComponent } from '../../components/link-builder/link-builder-submit.component';
-import { LinkSourceBoxComponent } from '../../components/link-builder/link-source-box.component';
+import type { CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
+import type { FieldTexts } from '../../components/link-builder/link-builder-fields.component';
+import { PICTURE_BUILDER_PARTS } from '../../components/link-builder/picture-builder-parts';
 import { ConfigurationService } from '../../services/platform/configuration.service';
 import { FileUploader } from '../../services/file-uploader';
 import { LibraryItem, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
@@ -72,20 +66,7 @@ export function cameraFailureText(failure: unknown): string {
 /** A trackable link to a photo, a library picture or a library video, with an optional overlay. */
 @Component({
   selector: 'page-socialpage-image-builder',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    LinkBuilderFieldsComponent,
-    CallToActionSectionComponent,
-    LinkBuilderSubmitComponent,
-    LinkSourceBoxComponent,
-  ],
+  imports: [BACK_PAGE_FRAME, IonButton, TranslatePipe, PICTURE_BUILDER_PARTS],
   templateUrl: './socialpage-image-builder.page.html',
   styleUrl: '../../components/link-builder/link-builder-page.scss',
   providers: IMAGE_VIEWER_PROVIDERS,
@@ -144,7 +125,12 @@ export class SocialpageImageBuilderPage implements OnInit {
     void this.guard.run(() => this.showSourceSheet());
   }
 
-  protected openImage(): void {
+  /** A picture opens in the viewer, a video in the browser. */
+  protected openPreview(): void {
+    if (this.kind() === 'video') {
+      this.openVideo();
+      return;
+    }
     void this.imageViewer.open(this.imageUrl());
   }
 

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { FieldTexts, LinkBuilderFieldsComponent } from '../../components/link-builder/link-builder-fields.component';
 import { LinkBuilderSubmitComponent } from '../../components/link-builder/link-builder-submit.component';
@@ -45,17 +40,7 @@ export async function leavePastSelection(stack: Pick<NavStack, 'length' | 'remov
 /** A personal link to one of the user's own landing pages, shared, queued or kept as a favorite. */
 @Component({
   selector: 'page-socialpage-link-builder',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    LinkBuilderFieldsComponent,
-    LinkBuilderSubmitComponent,
-  ],
+  imports: [BACK_PAGE_FRAME, TranslatePipe, LinkBuilderFieldsComponent, LinkBuilderSubmitComponent],
   templateUrl: './socialpage-link-builder.page.html',
   styleUrl: './socialpage-link-builder.page.scss',
   providers: IMAGE_VIEWER_PROVIDERS,

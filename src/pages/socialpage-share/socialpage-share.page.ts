@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,11 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, map, startWith } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import { StripHtmlPipe } from '../../pipes/strip-html.pipe';
 import { ActivityDataProvider } from '../../services/activity-data.provider';
 import { ContactDataProvider } from '../../services/contact-data.provider';
@@ -52,19 +47,20 @@ interface ShareParams {
 }
 
 const SMS_KEYS = { short: 'SharePage.SMSMessage', extended: 'SharePage.SMSMessageExtended' } as const;
+/** The recipient's field for each way of sending. */
+const RECIPIENT_FIELDS = {
+  sms: { control: 'phoneInput', inputClass: 'phone-input', type: 'tel', errorId: 'phone-error', label: 'SharePage.PhoneNumber', tooShort: 'SharePage.PhoneTooShort' },
+  mail: { control: 'emailInput', inputClass: 'email-input', type: 'email', errorId: 'email-error', label: 'SharePage.Email', tooShort: 'SharePage.EmailTooShort' },
+} as const;
+
 const MAIL_KEYS = { short: 'SharePage.EmailMessage', extended: 'SharePage.EmailMessageExtended', subject: 'SharePage.EmailSubject' } as const;
 
 /** Sends one landing-page variant to one recipient by SMS or e-mail, with a link personalised for them. */
 @Component({
   selector: 'page-socialpage-share',
   imports: [
+    BACK_PAGE_FRAME,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,
@@ -106,7 +102,8 @@ export class SocialPageSharePage {
     phoneInput: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(PHONE_MIN_LENGTH)] }),
     emailInput: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(EMAIL_MIN_LENGTH)] }),
   });
-  private readonly methodControl = this.shareSms ? this.linkForm.controls.phoneInput : this.linkForm.controls.emailInput;
+  protected readonly methodControl = this.shareSms ? this.linkForm.controls.phoneInput : this.linkForm.controls.emailInput;
+  protected readonly recipientField = this.shareSms ? RECIPIENT_FIELDS.sms : this.shareEmail ? RECIPIENT_FIELDS.mail : undefined;
   protected readonly methodValid = toSignal(validity(this.methodControl), { initialValue: false });
   protected readonly sendDisabled = computed(() => !this.methodValid() || this.guard.pending());
 

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, switchMap, tap } from 'rxjs';
-import { CallToActionSectionComponent, CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
-import { FieldTexts, LinkBuilderFieldsComponent } from '../../components/link-builder/link-builder-fields.component';
-import { LinkBuilderSubmitComponent } from '../../components/link-builder/link-builder-submit.component';
-import { LinkSourceBoxComponent } from '../../components/link-builder/link-source-box.component';
+import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
+import type { CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
+import type { FieldTexts } from '../../components/link-builder/link-builder-fields.component';
+import { PICTURE_BUILDER_PARTS } from '../../components/link-builder/picture-builder-parts';
 import { webLinkParameters } from '../../services/page-parameters';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
@@ -51,20 +45,7 @@ export function webLinkCallbackArgs(mode: SaveAction): unknown[] {
 /** A trackable link to an outside web site, with an optional call-to-action overlay. */
 @Component({
   selector: 'page-socialpage-weblink-builder',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    LinkBuilderFieldsComponent,
-    CallToActionSectionComponent,
-    LinkBuilderSubmitComponent,
-    LinkSourceBoxComponent,
-  ],
+  imports: [BACK_PAGE_FRAME, IonButton, TranslatePipe, PICTURE_BUILDER_PARTS],
   templateUrl: './socialpage-weblink-builder.page.html',
   styleUrl: '../../components/link-builder/link-builder-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
