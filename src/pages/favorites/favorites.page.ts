@@ -13,20 +13,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
-import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
+import { FAVORITES_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { moveShownEntry } from '../../services/screen/entry-move';
 import { EntryOpener } from '../../services/screen/entry-opener';
-import { LatestLoad } from '../../services/screen/latest-load';
 import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { LinkListScreen } from '../../services/screen/link-list-screen';
 import { loadedEntries } from '../../services/screen/link-lists';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -61,50 +58,36 @@ export class FavoritesPage implements OnInit, OnDestroy {
   private readonly opener = inject(EntryOpener);
   private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
   protected readonly guard = new ActionGuard();
   protected readonly favorites = signal<QueueItem[]>([]);
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.screen.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
-
-  constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
-  }
-
   ngOnInit(): void {
-    void this.loadData();
+    this.screen.init();
   }
 
   ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+    this.screen.enter();
     this.telemetry.trackUserActivity('ViewFavorites');
   }
 
   ionViewWillLeave(): void {
-    this.shown.leave();
+    this.screen.leave();
   }
 
   ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    this.screen.destroy();
   }
 
   loadData(force = false): Promise<boolean> {
-    return this.loads.run(
+    return this.screen.loads.run(
       () => this.screenLoading.attemptBehind(() => this.userData.getUserFavorites(force)),
       (favorites) => this.favorites.set(loadedEntries(favorites)),
     );
@@ -146,7 +129,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     return this.guard.run(async () => {
       const write = (entry: QueueItem) => this.userData.putUserFavoriteItem(entry);
       if (await moveShownEntry(this.favorites, from, to, write, this.screenLoading)) {
-        await this.loads.run(
+        await this.screen.loads.run(
           () => this.screenLoading.attempt(this.userData.getUserFavorites()),
           (favorites) => this.favorites.set(loadedEntries(favorites)),
         );

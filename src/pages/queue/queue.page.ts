@@ -19,20 +19,17 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { EntryOpener } from '../../services/screen/entry-opener';
+import { LinkListScreen } from '../../services/screen/link-list-screen';
 import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
 import { moveShownEntry } from '../../services/screen/entry-move';
-import { LatestLoad } from '../../services/screen/latest-load';
 import { newestFirst } from '../../services/screen/link-lists';
 import { favoriteMarkers } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -86,9 +83,7 @@ export class QueuePage implements OnInit, OnDestroy {
   private readonly opener = inject(EntryOpener);
   private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
   protected readonly guard = new ActionGuard();
   protected readonly segmentView = signal<QueueSegment>('scheduledPosts');
@@ -104,48 +99,40 @@ export class QueuePage implements OnInit, OnDestroy {
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.screen.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
   private readonly onFavoritesChanged = () => {
-    this.staleness.markStale();
+    this.screen.staleness.markStale();
     void this.loadData(true);
   };
 
   constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
     this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
   ngOnInit(): void {
-    void this.loadData();
+    this.screen.init();
   }
 
   ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+    this.screen.enter();
     this.telemetry.trackUserActivity('ViewSchedule');
   }
 
   ionViewWillLeave(): void {
-    this.shown.leave();
+    this.screen.leave();
   }
 
   ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    this.screen.destroy();
     this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
   /** Language, favorites, queue and schedule behind one indicator; resolves whether it worked. */
   loadData(force = false): Promise<boolean> {
-    return this.loads.run(
+    return this.screen.loads.run(
       () => this.screenLoading.attemptBehind(() => this.fetchAll(force)),
       ({ language, favorites, queue, schedule }) => {
         this.preferredLang.set(language);
@@ -186,7 +173,7 @@ export class QueuePage implements OnInit, OnDestroy {
     return this.guard.run(async () => {
       const write = (entry: QueueItem) => this.userData.putUserQueueItem(entry);
       if (await moveShownEntry(this.socialQueue, from, to, write, this.screenLoading)) {
-        await this.loads.run(
+        await this.screen.loads.run(
           () => this.screenLoading.attempt(this.userData.getUserQueue()),
           (queue) => this.socialQueue.set(queue ?? []),
         );

@@ -15,17 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
-import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
-import { LatestLoad } from '../../services/screen/latest-load';
 import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { LinkListScreen } from '../../services/screen/link-list-screen';
 import { loadedEntries, newestFirst } from '../../services/screen/link-lists';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 
 /** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
@@ -64,12 +59,9 @@ interface BothLists {
 export class SocialLinksPage implements OnInit, OnDestroy {
   private readonly userData = inject(UserDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly events = inject(EventBus);
   private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext<{ segmentView?: string }>();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
   readonly pageName = 'Social-Links';
   protected readonly guard = new ActionGuard();
@@ -81,40 +73,28 @@ export class SocialLinksPage implements OnInit, OnDestroy {
   /** Handed to the pages of the New menu: shows the given segment; a true refresh reloads when next shown. */
   readonly socialLinksCallback = (segmentView: string, refresh?: boolean): Promise<void> => {
     this.segmentView.set(segmentView);
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.screen.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
-
-  constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
-  }
-
   ngOnInit(): void {
-    void this.loadData();
+    this.screen.init();
   }
 
   ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+    this.screen.enter();
   }
 
   ionViewWillLeave(): void {
-    this.shown.leave();
+    this.screen.leave();
   }
 
   ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    this.screen.destroy();
   }
 
   loadData(): Promise<boolean> {
-    return this.loads.run(
+    return this.screen.loads.run(
       () => this.screenLoading.attemptBehind(() => this.fetchBoth(), { messageKey: 'LoadingPopup.Loading' }),
       ({ favorites, queue }) => {
         this.favorites.set(newestFirst(loadedEntries(favorites)));
