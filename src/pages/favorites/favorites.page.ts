@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -14,16 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { FAVORITES_CHANGED } from '../../services/event-topics';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { moveShownEntry } from '../../services/screen/entry-move';
 import { EntryOpener } from '../../services/screen/entry-opener';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
-import { LinkListScreen } from '../../services/screen/link-list-screen';
 import { loadedEntries } from '../../services/screen/link-lists';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -50,44 +46,26 @@ import { createShareItem } from '../../services/share-item';
   templateUrl: './favorites.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoritesPage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
+export class FavoritesPage extends LinkListPage {
   private readonly telemetry = inject(TelemetryService);
-  private readonly events = inject(EventBus);
-  private readonly screenLoading = inject(ScreenLoadingService);
   private readonly opener = inject(EntryOpener);
-  private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
-  protected readonly guard = new ActionGuard();
   protected readonly favorites = signal<QueueItem[]>([]);
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    this.screen.refreshWhenShown(refresh);
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  ngOnInit(): void {
-    this.screen.init();
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.telemetry.trackUserActivity('ViewFavorites');
   }
 
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.screen.destroy();
-  }
-
   loadData(force = false): Promise<boolean> {
-    return this.screen.loads.run(
+    return this.loads.run(
       () => this.screenLoading.attemptBehind(() => this.userData.getUserFavorites(force)),
       (favorites) => this.favorites.set(loadedEntries(favorites)),
     );
@@ -102,15 +80,8 @@ export class FavoritesPage implements OnInit, OnDestroy {
   /** The bookmark and the slide option alike; a failed removal leaves the row. */
   protected deleteFavoriteItem(entry: QueueItem): Promise<unknown> {
     return this.guard.run(async () => {
-      const id = entry.id;
-      if (id === undefined || id === null) {
-        return;
-      }
-      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserFavoriteItem(id), {
-        messageKey: 'LoadingPopup.Removing',
-      });
-      if (removed.ok) {
-        this.favorites.update((list) => list.map((current) => (current.id === id ? { ...current, isDeleted: true } : current)));
+      if (await this.changeEntry(entry.id, (id) => this.userData.deleteUserFavoriteItem(id), 'LoadingPopup.Removing')) {
+        this.favorites.update((list) => list.map((current) => (current.id === entry.id ? { ...current, isDeleted: true } : current)));
         this.events.publish(FAVORITES_CHANGED);
         void this.loadData();
       }
@@ -129,7 +100,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     return this.guard.run(async () => {
       const write = (entry: QueueItem) => this.userData.putUserFavoriteItem(entry);
       if (await moveShownEntry(this.favorites, from, to, write, this.screenLoading)) {
-        await this.screen.loads.run(
+        await this.loads.run(
           () => this.screenLoading.attempt(this.userData.getUserFavorites()),
           (favorites) => this.favorites.set(loadedEntries(favorites)),
         );
@@ -147,7 +118,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     );
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.favorites.set([]);
     void this.loadData();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -19,17 +19,13 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
-import { ActionGuard } from '../../services/screen/action-guard';
 import { EntryOpener } from '../../services/screen/entry-opener';
-import { LinkListScreen } from '../../services/screen/link-list-screen';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
 import { moveShownEntry } from '../../services/screen/entry-move';
 import { newestFirst } from '../../services/screen/link-lists';
 import { favoriteMarkers } from '../../services/screen/marker-list';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -74,18 +70,12 @@ interface QueueLoad {
   templateUrl: './queue.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QueuePage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
+export class QueuePage extends LinkListPage implements OnDestroy {
   private readonly language = inject(PreferredLanguageProvider);
   private readonly telemetry = inject(TelemetryService);
-  private readonly events = inject(EventBus);
-  private readonly screenLoading = inject(ScreenLoadingService);
   private readonly opener = inject(EntryOpener);
-  private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
-  protected readonly guard = new ActionGuard();
   protected readonly segmentView = signal<QueueSegment>('scheduledPosts');
   protected readonly socialQueue = signal<QueueItem[]>([]);
   protected readonly schedule = signal<QueueScheduleItem[] | null>(null);
@@ -99,40 +89,33 @@ export class QueuePage implements OnInit, OnDestroy {
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    this.screen.refreshWhenShown(refresh);
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
   private readonly onFavoritesChanged = () => {
-    this.screen.staleness.markStale();
+    this.staleness.markStale();
     void this.loadData(true);
   };
 
   constructor() {
+    super();
     this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
-  ngOnInit(): void {
-    this.screen.init();
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.telemetry.trackUserActivity('ViewSchedule');
   }
 
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.screen.destroy();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
   /** Language, favorites, queue and schedule behind one indicator; resolves whether it worked. */
   loadData(force = false): Promise<boolean> {
-    return this.screen.loads.run(
+    return this.loads.run(
       () => this.screenLoading.attemptBehind(() => this.fetchAll(force)),
       ({ language, favorites, queue, schedule }) => {
         this.preferredLang.set(language);
@@ -173,7 +156,7 @@ export class QueuePage implements OnInit, OnDestroy {
     return this.guard.run(async () => {
       const write = (entry: QueueItem) => this.userData.putUserQueueItem(entry);
       if (await moveShownEntry(this.socialQueue, from, to, write, this.screenLoading)) {
-        await this.screen.loads.run(
+        await this.loads.run(
           () => this.screenLoading.attempt(this.userData.getUserQueue()),
           (queue) => this.socialQueue.set(queue ?? []),
         );
@@ -183,14 +166,7 @@ export class QueuePage implements OnInit, OnDestroy {
 
   protected deleteQueueItem(entry: QueueItem): Promise<unknown> {
     return this.guard.run(async () => {
-      const id = entry.id;
-      if (id === undefined || id === null) {
-        return;
-      }
-      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserQueueItem(id), {
-        messageKey: 'LoadingPopup.Removing',
-      });
-      if (removed.ok) {
+      if (await this.changeEntry(entry.id, (id) => this.userData.deleteUserQueueItem(id), 'LoadingPopup.Removing')) {
         this.events.publish(QUEUE_CHANGED);
         void this.loadData();
       }
@@ -225,7 +201,7 @@ export class QueuePage implements OnInit, OnDestroy {
     return createShareItem(entry, this.favoriteMarks.isMarked(entry.url), true);
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.socialQueue.set([]);
     void this.loadData();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,11 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
-import { LinkListScreen } from '../../services/screen/link-list-screen';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { loadedEntries, newestFirst } from '../../services/screen/link-lists';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 
 /** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
@@ -56,15 +53,10 @@ interface BothLists {
   templateUrl: './social-links.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialLinksPage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
-  private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly builderSheet = inject(LinkBuilderSheet);
+export class SocialLinksPage extends LinkListPage {
   private readonly context = injectPageContext<{ segmentView?: string }>();
-  private readonly screen = new LinkListScreen({ load: () => void this.loadData(), reloadAfterResume: () => this.reloadAfterResume() });
 
   readonly pageName = 'Social-Links';
-  protected readonly guard = new ActionGuard();
   protected readonly segmentView = signal(initialSegment(this.context.params.segmentView));
   /** Newest first, as a copy: the service's list keeps the server's order. */
   protected readonly favorites = signal<QueueItem[]>([]);
@@ -73,28 +65,12 @@ export class SocialLinksPage implements OnInit, OnDestroy {
   /** Handed to the pages of the New menu: shows the given segment; a true refresh reloads when next shown. */
   readonly socialLinksCallback = (segmentView: string, refresh?: boolean): Promise<void> => {
     this.segmentView.set(segmentView);
-    this.screen.refreshWhenShown(refresh);
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  ngOnInit(): void {
-    this.screen.init();
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.screen.destroy();
-  }
-
   loadData(): Promise<boolean> {
-    return this.screen.loads.run(
+    return this.loads.run(
       () => this.screenLoading.attemptBehind(() => this.fetchBoth(), { messageKey: 'LoadingPopup.Loading' }),
       ({ favorites, queue }) => {
         this.favorites.set(newestFirst(loadedEntries(favorites)));
@@ -158,17 +134,13 @@ export class SocialLinksPage implements OnInit, OnDestroy {
     messageKey: string,
   ): Promise<unknown> {
     return this.guard.run(async () => {
-      if (id === undefined || id === null || id === '') {
-        return;
-      }
-      const changed = await this.screenLoading.attemptBehind(() => change(id), { messageKey });
-      if (changed.ok) {
+      if (id !== '' && (await this.changeEntry(id, change, messageKey))) {
         void this.loadData();
       }
     });
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.favorites.set([]);
     this.socialQueue.set([]);
     void this.loadData();
