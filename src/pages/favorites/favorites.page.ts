@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AddLinkFabComponent } from '../../components/add-link-fab/add-link-fab.component';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { FAVORITES_CHANGED } from '../../services/event-topics';
 import { injectPageContext } from '../../services/platform/page-context';
@@ -37,11 +35,9 @@ import { createShareItem } from '../../services/share-item';
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     TranslatePipe,
     LinkEntryComponent,
+    AddLinkFabComponent,
   ],
   templateUrl: './favorites.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

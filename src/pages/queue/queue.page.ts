@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -16,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, of, switchMap } from 'rxjs';
+import { AddLinkFabComponent } from '../../components/add-link-fab/add-link-fab.component';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
@@ -59,12 +57,10 @@ interface QueueLoad {
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     TranslatePipe,
     LocalDateFormatPipe,
     LinkEntryComponent,
+    AddLinkFabComponent,
     ScheduleEditorComponent,
   ],
   templateUrl: './queue.page.html',
