@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,21 +9,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AddLinkFabComponent } from '../../components/add-link-fab/add-link-fab.component';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
-import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
-import { EventBus } from '../../services/platform/event-bus.service';
+import { FAVORITES_CHANGED } from '../../services/event-topics';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { moveShownEntry } from '../../services/screen/entry-move';
 import { EntryOpener } from '../../services/screen/entry-opener';
-import { LatestLoad } from '../../services/screen/latest-load';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
 import { loadedEntries } from '../../services/screen/link-lists';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -44,63 +35,29 @@ import { createShareItem } from '../../services/share-item';
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     TranslatePipe,
     LinkEntryComponent,
+    AddLinkFabComponent,
   ],
   templateUrl: './favorites.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoritesPage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
+export class FavoritesPage extends LinkListPage {
   private readonly telemetry = inject(TelemetryService);
-  private readonly events = inject(EventBus);
-  private readonly screenLoading = inject(ScreenLoadingService);
   private readonly opener = inject(EntryOpener);
-  private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
 
-  protected readonly guard = new ActionGuard();
   protected readonly favorites = signal<QueueItem[]>([]);
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
-
-  constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
-  }
-
-  ngOnInit(): void {
-    void this.loadData();
-  }
-
-  ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.telemetry.trackUserActivity('ViewFavorites');
-  }
-
-  ionViewWillLeave(): void {
-    this.shown.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
   }
 
   loadData(force = false): Promise<boolean> {
@@ -119,15 +76,8 @@ export class FavoritesPage implements OnInit, OnDestroy {
   /** The bookmark and the slide option alike; a failed removal leaves the row. */
   protected deleteFavoriteItem(entry: QueueItem): Promise<unknown> {
     return this.guard.run(async () => {
-      const id = entry.id;
-      if (id === undefined || id === null) {
-        return;
-      }
-      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserFavoriteItem(id), {
-        messageKey: 'LoadingPopup.Removing',
-      });
-      if (removed.ok) {
-        this.favorites.update((list) => list.map((current) => (current.id === id ? { ...current, isDeleted: true } : current)));
+      if (await this.changeEntry(entry.id, (id) => this.userData.deleteUserFavoriteItem(id), 'LoadingPopup.Removing')) {
+        this.favorites.update((list) => list.map((current) => (current.id === entry.id ? { ...current, isDeleted: true } : current)));
         this.events.publish(FAVORITES_CHANGED);
         void this.loadData();
       }
@@ -164,7 +114,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     );
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.favorites.set([]);
     void this.loadData();
   }

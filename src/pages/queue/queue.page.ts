@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -16,23 +13,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, of, switchMap } from 'rxjs';
+import { AddLinkFabComponent } from '../../components/add-link-fab/add-link-fab.component';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
 import { LocalDateFormatPipe } from '../../pipes/local-date-format.pipe';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
-import { ActionGuard } from '../../services/screen/action-guard';
 import { EntryOpener } from '../../services/screen/entry-opener';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
 import { moveShownEntry } from '../../services/screen/entry-move';
-import { LatestLoad } from '../../services/screen/latest-load';
 import { newestFirst } from '../../services/screen/link-lists';
 import { favoriteMarkers } from '../../services/screen/marker-list';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
@@ -66,31 +57,21 @@ interface QueueLoad {
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     TranslatePipe,
     LocalDateFormatPipe,
     LinkEntryComponent,
+    AddLinkFabComponent,
     ScheduleEditorComponent,
   ],
   templateUrl: './queue.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QueuePage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
+export class QueuePage extends LinkListPage implements OnDestroy {
   private readonly language = inject(PreferredLanguageProvider);
   private readonly telemetry = inject(TelemetryService);
-  private readonly events = inject(EventBus);
-  private readonly screenLoading = inject(ScreenLoadingService);
   private readonly opener = inject(EntryOpener);
-  private readonly builderSheet = inject(LinkBuilderSheet);
   private readonly context = injectPageContext();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
 
-  protected readonly guard = new ActionGuard();
   protected readonly segmentView = signal<QueueSegment>('scheduledPosts');
   protected readonly socialQueue = signal<QueueItem[]>([]);
   protected readonly schedule = signal<QueueScheduleItem[] | null>(null);
@@ -104,42 +85,27 @@ export class QueuePage implements OnInit, OnDestroy {
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */
   readonly socialLinksCallback = (refresh?: unknown): Promise<void> => {
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
 
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
   private readonly onFavoritesChanged = () => {
     this.staleness.markStale();
     void this.loadData(true);
   };
 
   constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+    super();
     this.events.subscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
-  ngOnInit(): void {
-    void this.loadData();
-  }
-
-  ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.telemetry.trackUserActivity('ViewSchedule');
   }
 
-  ionViewWillLeave(): void {
-    this.shown.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.events.unsubscribe(FAVORITES_CHANGED, this.onFavoritesChanged);
   }
 
@@ -196,14 +162,7 @@ export class QueuePage implements OnInit, OnDestroy {
 
   protected deleteQueueItem(entry: QueueItem): Promise<unknown> {
     return this.guard.run(async () => {
-      const id = entry.id;
-      if (id === undefined || id === null) {
-        return;
-      }
-      const removed = await this.screenLoading.attemptBehind(() => this.userData.deleteUserQueueItem(id), {
-        messageKey: 'LoadingPopup.Removing',
-      });
-      if (removed.ok) {
+      if (await this.changeEntry(entry.id, (id) => this.userData.deleteUserQueueItem(id), 'LoadingPopup.Removing')) {
         this.events.publish(QUEUE_CHANGED);
         void this.loadData();
       }
@@ -238,7 +197,7 @@ export class QueuePage implements OnInit, OnDestroy {
     return createShareItem(entry, this.favoriteMarks.isMarked(entry.url), true);
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.socialQueue.set([]);
     void this.loadData();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,17 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { LinkEntryDetailComponent } from '../../components/link-entry-detail/link-entry-detail.component';
-import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
-import { ConfirmAlert } from '../../services/screen/confirm-alert';
+import { EntrySharePage } from '../../services/screen/entry-share-page';
 import { entryShareOptions } from '../../services/screen/entry-share';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { VariantAndPage, variantAndPage } from '../../services/screen/variant-and-page';
-import { SocialPageServiceProvider } from '../../services/social-page-service.provider';
-import { SocialShareService } from '../../services/social-share.service';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { VariantAndPage } from '../../services/screen/variant-and-page';
+import { QueueItem } from '../../services/user-data.provider';
 
 /** One favorite as the social links screen listed it: share it now or delete it. */
 @Component({
@@ -29,17 +23,10 @@ import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
   providers: [IMAGE_VIEWER_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialFavoriteSharePage {
-  private readonly userData = inject(UserDataProvider);
-  private readonly socialPages = inject(SocialPageServiceProvider);
-  private readonly socialShare = inject(SocialShareService);
-  private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly events = inject(EventBus);
-  private readonly confirm = inject(ConfirmAlert);
-  private readonly context = injectPageContext<{ queueItem?: QueueItem }>();
+export class SocialFavoriteSharePage extends EntrySharePage {
+  protected readonly context = injectPageContext<{ queueItem?: QueueItem }>();
 
   readonly pageName = 'Social-Favorite-Share';
-  protected readonly guard = new ActionGuard();
   /** A copy of the listed favorite; none on the deep link and the push path. */
   private readonly favorite: QueueItem | undefined = this.context.params.queueItem ? { ...this.context.params.queueItem } : undefined;
   protected readonly entry = signal<QueueItem>(this.favorite ?? {});
@@ -56,7 +43,7 @@ export class SocialFavoriteSharePage {
     if (!variantId) {
       return;
     }
-    const loaded = await this.screenLoading.attemptBehind(() => variantAndPage(this.userData, this.socialPages, variantId));
+    const loaded = await this.screenLoading.attemptBehind(() => this.variantOf(variantId));
     if (loaded.ok) {
       this.loaded.set(loaded.value);
     }
@@ -70,7 +57,7 @@ export class SocialFavoriteSharePage {
   }
 
   protected showDeleteConfirm(): Promise<unknown> {
-    return this.guard.run(() => this.confirm.ask(() => void this.guard.run(() => this.deleteFavoriteItem())));
+    return this.confirmThen(() => this.deleteFavoriteItem());
   }
 
   private async deleteFavoriteItem(): Promise<void> {
@@ -82,8 +69,7 @@ export class SocialFavoriteSharePage {
       messageKey: 'LoadingPopup.Removing',
     });
     if (removed.ok) {
-      this.events.publish(SOCIAL_LINKS_REFRESH);
-      this.context.stack?.pop().catch((error: unknown) => console.error(error));
+      this.changedAndBack();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,17 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../../components/link-entry/link-entry.component';
-import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
-import { LatestLoad } from '../../services/screen/latest-load';
-import { LinkBuilderSheet } from '../../services/screen/link-builder-sheet';
+import { LinkListPage } from '../../services/screen/link-list-page';
 import { loadedEntries, newestFirst } from '../../services/screen/link-lists';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { ShownListReload } from '../../services/screen/shown-list-reload';
-import { STALE_AFTER_MINUTES, Staleness } from '../../services/screen/staleness';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 
 /** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
@@ -61,18 +53,10 @@ interface BothLists {
   templateUrl: './social-links.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialLinksPage implements OnInit, OnDestroy {
-  private readonly userData = inject(UserDataProvider);
-  private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly events = inject(EventBus);
-  private readonly builderSheet = inject(LinkBuilderSheet);
+export class SocialLinksPage extends LinkListPage {
   private readonly context = injectPageContext<{ segmentView?: string }>();
-  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
 
   readonly pageName = 'Social-Links';
-  protected readonly guard = new ActionGuard();
   protected readonly segmentView = signal(initialSegment(this.context.params.segmentView));
   /** Newest first, as a copy: the service's list keeps the server's order. */
   protected readonly favorites = signal<QueueItem[]>([]);
@@ -81,37 +65,9 @@ export class SocialLinksPage implements OnInit, OnDestroy {
   /** Handed to the pages of the New menu: shows the given segment; a true refresh reloads when next shown. */
   readonly socialLinksCallback = (segmentView: string, refresh?: boolean): Promise<void> => {
     this.segmentView.set(segmentView);
-    if (refresh) {
-      this.staleness.markStale();
-    }
+    this.refreshWhenShown(refresh);
     return Promise.resolve();
   };
-
-  private readonly onRefreshNeeded = () => this.staleness.markStale();
-
-  constructor() {
-    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
-  }
-
-  ngOnInit(): void {
-    void this.loadData();
-  }
-
-  ionViewWillEnter(): void {
-    this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
-  }
-
-  ionViewWillLeave(): void {
-    this.shown.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.shown.leave();
-    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
-  }
 
   loadData(): Promise<boolean> {
     return this.loads.run(
@@ -178,17 +134,13 @@ export class SocialLinksPage implements OnInit, OnDestroy {
     messageKey: string,
   ): Promise<unknown> {
     return this.guard.run(async () => {
-      if (id === undefined || id === null || id === '') {
-        return;
-      }
-      const changed = await this.screenLoading.attemptBehind(() => change(id), { messageKey });
-      if (changed.ok) {
+      if (id !== '' && (await this.changeEntry(id, change, messageKey))) {
         void this.loadData();
       }
     });
   }
 
-  private reloadAfterResume(): void {
+  protected reloadAfterResume(): void {
     this.favorites.set([]);
     this.socialQueue.set([]);
     void this.loadData();

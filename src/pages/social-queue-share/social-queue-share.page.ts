@@ -9,18 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../components/image-viewer/image-viewer.providers';
 import { LinkEntryDetailComponent } from '../../components/link-entry-detail/link-entry-detail.component';
-import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
-import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
-import { ActionGuard } from '../../services/screen/action-guard';
-import { ConfirmAlert } from '../../services/screen/confirm-alert';
+import { EntrySharePage } from '../../services/screen/entry-share-page';
 import { entryShareOptions } from '../../services/screen/entry-share';
 import { requeueAtBottom } from '../../services/screen/requeue';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
-import { variantAndPage } from '../../services/screen/variant-and-page';
-import { SocialPage, SocialPageServiceProvider, SocialPageVariant } from '../../services/social-page-service.provider';
-import { SocialShareService, isCancelledShare } from '../../services/social-share.service';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { SocialPage, SocialPageVariant } from '../../services/social-page-service.provider';
+import { isCancelledShare } from '../../services/social-share.service';
+import { QueueItem } from '../../services/user-data.provider';
 
 /** The text of a share failure worth reporting: any but none and "cancelled". */
 export function reportableShareFailure(failure: unknown): string | null {
@@ -36,18 +31,11 @@ export function reportableShareFailure(failure: unknown): string | null {
   providers: [IMAGE_VIEWER_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialQueueSharePage {
-  private readonly userData = inject(UserDataProvider);
-  private readonly socialPages = inject(SocialPageServiceProvider);
-  private readonly socialShare = inject(SocialShareService);
-  private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly events = inject(EventBus);
-  private readonly confirm = inject(ConfirmAlert);
+export class SocialQueueSharePage extends EntrySharePage {
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext<{ id?: number | string }>();
+  protected readonly context = injectPageContext<{ id?: number | string }>();
 
   readonly pageName = 'Social-Queue-Share';
-  protected readonly guard = new ActionGuard();
   protected readonly entry = signal<QueueItem>({});
   protected readonly variant = signal<SocialPageVariant | undefined>(undefined);
   protected readonly isDataLoaded = signal(false);
@@ -79,7 +67,7 @@ export class SocialQueueSharePage {
     this.entry.set(entry.value ?? {});
     const variantId = entry.value?.landingPageVariantId;
     if (variantId) {
-      const loaded = await this.screenLoading.attempt(variantAndPage(this.userData, this.socialPages, variantId));
+      const loaded = await this.screenLoading.attempt(this.variantOf(variantId));
       if (!loaded.ok) {
         return;
       }
@@ -102,7 +90,7 @@ export class SocialQueueSharePage {
   }
 
   protected showDeleteConfirm(): Promise<unknown> {
-    return this.guard.run(() => this.confirm.ask(() => void this.guard.run(() => this.removeFromQueue())));
+    return this.confirmThen(() => this.removeFromQueue());
   }
 
   protected requeueItem(): Promise<unknown> {
@@ -160,11 +148,6 @@ export class SocialQueueSharePage {
       this.queueItemId = readId(added.id);
       this.changedAndBack();
     }
-  }
-
-  private changedAndBack(): void {
-    this.events.publish(SOCIAL_LINKS_REFRESH);
-    this.context.stack?.pop().catch((error: unknown) => console.error(error));
   }
 }
 

@@ -1,0 +1,80 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { SOCIAL_LINKS_REFRESH } from '../event-topics';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { EventBus } from '../platform/event-bus.service';
+import { UserDataProvider } from '../user-data.provider';
+import { ActionGuard } from './action-guard';
+import { LatestLoad } from './latest-load';
+import { LinkBuilderSheet } from './link-builder-sheet';
+import { ScreenLoadingService } from './screen-loading.service';
+import { ShownListReload } from './shown-list-reload';
+import { STALE_AFTER_MINUTES, Staleness } from './staleness';
+
+/**
+ * A screen that lists favorites or the queue. It loads on init, then on entry once stale (after a
+ * while, after "socialLinks:RefreshNeeded" or a failed load) and on a resume while shown.
+ */
+@Directive()
+export abstract class LinkListPage implements OnInit, OnDestroy {
+  protected readonly userData = inject(UserDataProvider);
+  protected readonly screenLoading = inject(ScreenLoadingService);
+  protected readonly events = inject(EventBus);
+  protected readonly builderSheet = inject(LinkBuilderSheet);
+  protected readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
+  /** Only the answer to the latest load is applied. */
+  protected readonly loads = new LatestLoad(this.staleness);
+  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+  protected readonly guard = new ActionGuard();
+  private readonly onRefreshNeeded = () => this.staleness.markStale();
+
+  constructor() {
+    this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  /** Resolves whether the load worked. */
+  abstract loadData(): Promise<boolean>;
+
+  /** What a resume that finds the shown screen stale does. */
+  protected abstract reloadAfterResume(): void;
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.enter();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.shown.leave();
+    this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
+  }
+
+  /** A true refresh makes the screen load when next shown. */
+  protected refreshWhenShown(refresh: unknown): void {
+    if (refresh) {
+      this.staleness.markStale();
+    }
+  }
+
+  /** A change of an entry with an id, behind its indicator; resolves whether the server took it. */
+  protected async changeEntry(
+    id: number | string | undefined,
+    change: (id: number | string) => Observable<unknown>,
+    messageKey: string,
+  ): Promise<boolean> {
+    if (id === undefined || id === null) {
+      return false;
+    }
+    const changed = await this.screenLoading.attemptBehind(() => change(id), { messageKey });
+    return changed.ok;
+  }
+}
