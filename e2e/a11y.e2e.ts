@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { libraryFixture } from '../fake-server/fixtures/media-library';
 import { libraryTiles } from './support/content';
-import { homeFirstLoad } from './support/home';
+import { homeFirstLoad, loadingDone } from './support/home';
 import { innerButtonName, pressOn, tabTo } from './support/keyboard';
 import { expect, test } from './support/server';
 import { DEMO_USER, DEMO_USER_ID, loginForm, signIn, skipTour } from './support/sign-in';
@@ -30,6 +30,8 @@ test.describe('keyboard only', () => {
     await expect(content(page)).toBeVisible();
     await expect(page.locator('#tab-t0-2')).toHaveClass(/tab-selected/);
     await expect(segment(page, 'contentStream')).toHaveClass(/segment-button-checked/);
+    await expect(content(page).locator('app-content-stream article.card').first()).toBeVisible();
+    await loadingDone(page);
     await axe('content stream');
 
     // Space selects the focused segment; the arrow keys move along the segments.
@@ -98,6 +100,9 @@ test.describe('interface language', () => {
 
     await page.locator('#tab-t0-2').click();
     await expect(content(page)).toBeVisible();
+    // The stream's first load shows a modal indicator, which holds the focus until it closes.
+    await expect(content(page).locator('app-content-stream article.card').first()).toBeVisible();
+    await loadingDone(page);
     expect(await innerButtonName(menuButton)).toBe('Open menu');
 
     // The language group opens by keyboard and says whether it is open.
