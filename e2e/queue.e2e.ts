@@ -35,9 +35,10 @@ test.describe('Schedule tab, queue view', () => {
     await row(page, 0).locator('.move-down').click();
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
     // While the first move is pending the other moves show disabled; its answer reloads the queue.
-    await expect(row(page, 1).locator('.move-down')).toBeDisabled();
+    // (the native button inside ion-button carries the disabled state)
+    await expect(row(page, 1).locator('.move-down button')).toBeDisabled();
     await expect.poll(() => requestCount(server, 'GET', QUEUE)).toBe(1);
-    await expect(row(page, 1).locator('.move-down')).toBeEnabled();
+    await expect(row(page, 1).locator('.move-down button')).toBeEnabled();
     const puts = await server.requests({ method: 'PUT', path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`) });
     expect(puts).toHaveLength(1);
     expect(puts[0].path).toBe(`${QUEUE}/601`);
