@@ -30,6 +30,9 @@ async function pick(page: Page, row: ReturnType<typeof times>, time: [number, st
     for (const [column, text] of Object.entries(wheels)) {
       await turnWheel(page, column as keyof typeof wheels, text);
     }
+    // Read the wheels only once none is still scrolling: a scroll that ends picks its centred option.
+    const columns = page.locator('ion-modal.time-picker ion-picker-column');
+    await expect.poll(() => columns.evaluateAll((all: any[]) => all.some((c) => c.isScrolling))).toBe(false);
     expect(await page.locator('ion-modal.time-picker ion-picker-column').evaluateAll((columns: any[]) => columns.map((c) => String(c.value)))).toEqual([
       String(time[0]),
       String(Number(time[1])),

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeServer, expect, test } from './support/server';
 import { sheetButton } from './support/content';
+import { nextFrame } from './support/frames';
 import { FAVORITES, QUEUE, activities, collectDialogs, openScheduleTab, rowTitles, rows, slideOption } from './support/links';
 import { DEMO_USER_ID } from './support/sign-in';
 
@@ -33,20 +34,25 @@ test.describe('Schedule tab, queue view', () => {
     await server.fail({ path: `${QUEUE}/601`, method: 'PUT', delayMs: 800 });
     await row(page, 0).locator('.move-down').click();
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
-    // A second tap while the first move is pending is ignored.
-    await row(page, 1).locator('.move-down').click({ force: true });
+    // While the first move is pending the other moves show disabled; its answer reloads the queue.
+    // (the native button inside ion-button carries the disabled state)
+    await expect(row(page, 1).locator('.move-down button')).toBeDisabled();
     await expect.poll(() => requestCount(server, 'GET', QUEUE)).toBe(1);
+    await expect(row(page, 1).locator('.move-down button')).toBeEnabled();
     const puts = await server.requests({ method: 'PUT', path: new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`) });
     expect(puts).toHaveLength(1);
     expect(puts[0].path).toBe(`${QUEUE}/601`);
     expect(puts[0].body).toMatchObject({ id: 601, sortIndex: 1 });
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
 
-    await server.clearRequests();
+    // Up on the first entry and down on the last change nothing: no request by the next frame.
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
     await row(page, 0).locator('.move-up').click();
     await row(page, 2).locator('.move-down').click();
+    await nextFrame(page);
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[1], FIXTURE_ORDER[0], FIXTURE_ORDER[2]]);
-    expect(await requestCount(server, 'PUT', new RegExp(`^/Users/${DEMO_USER_ID}/Queue/\\d+$`))).toBe(0);
+    expect(sent.filter((request) => request.includes('/Queue'))).toEqual([]);
   });
 
   test('a failed move shows the error alert and the old order', async ({ page, server }) => {

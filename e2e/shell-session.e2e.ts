@@ -1,3 +1,4 @@
+import { nextFrame } from './support/frames';
 import { expect, test } from './support/server';
 import { SECOND_USER, SECOND_USER_ID, signIn, signInAsGuest } from './support/sign-in';
 
@@ -10,14 +11,17 @@ async function openMenu(page: import('@playwright/test').Page): Promise<void> {
 
 test.describe('guest frame', () => {
   test('shows one "Pages" tab, stores nothing and stays open when a request is refused', async ({ page, server }) => {
+    await server.fail({ path: '/Social/LandingPages/Templates', status: 401 });
+    const refused = page.waitForResponse((response) => response.url().endsWith('/Social/LandingPages/Templates'));
     await signInAsGuest(page);
     const bar = page.locator('page-tabs-guest ion-tab-bar');
     await expect(bar.locator('ion-tab-button')).toHaveCount(1);
     await expect(bar.locator('ion-tab-button')).toHaveText('Pages');
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
 
-    // Without a token every request of the guest's screens is refused (401).
-    await page.waitForLoadState('networkidle');
+    // A guest has no token: a refused request (401) must not send the guest to the sign-in form.
+    expect((await refused).status()).toBe(401);
+    await nextFrame(page);
     await expect(page.locator('page-tabs-guest')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
   });

@@ -1,3 +1,9 @@
+import { addIcons } from 'ionicons';
+import * as icons from 'ionicons/icons';
+
+// The app fetches icons from its svg/ folder, which jsdom cannot; registered icons need no fetch.
+addIcons(icons);
+
 // jsdom lacks matchMedia, which Ionic's menu and platform checks call.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

@@ -19,12 +19,17 @@ describe('SafeHtmlPipe', () => {
     ['<img src="x.png" onerror="alert(1)">', 'onerror'],
     ['a<script>alert(1)</script>b', 'script'],
     ['<a href="javascript:alert(1)">x</a>', 'href="javascript:'],
-  ])('drops the dangerous part of %j', (html, dropped) => {
+  ])('drops the dangerous part of %j, and says so', (html, dropped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(render(html)).not.toContain(dropped);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing'));
+    warn.mockRestore();
   });
 
   it('keeps the text around a dropped script', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(render('a<script>alert(1)</script>b')).toBe('ab');
+    warn.mockRestore();
   });
 });
 

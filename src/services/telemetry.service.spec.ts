@@ -31,6 +31,10 @@ describe('TelemetryService', () => {
   let fail: (error: unknown) => void;
   let loader: ReturnType<typeof vi.fn<() => Promise<MonitoringClient>>>;
 
+  // The client loads when the page is idle: timers run on demand, never in real time.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   /** The service as the app has it once its first page has been shown. */
   function setUp(): TelemetryService {
     const telemetry = beforeFirstPage();
@@ -51,13 +55,13 @@ describe('TelemetryService', () => {
 
   async function loaded(): Promise<void> {
     load(client as unknown as MonitoringClient);
-    await new Promise((done) => setTimeout(done));
+    await vi.runAllTimersAsync();
   }
 
   it('loads the monitoring library only once the first page has been shown', async () => {
     const telemetry = beforeFirstPage();
     telemetry.trackSocialShare('Facebook');
-    await new Promise((done) => setTimeout(done, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(loader).not.toHaveBeenCalled();
     document.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     document.dispatchEvent(new CustomEvent('ionViewDidEnter'));
@@ -84,7 +88,7 @@ describe('TelemetryService', () => {
     telemetry.trackSocialShare('Twitter');
     await vi.waitFor(() => expect(loader).toHaveBeenCalled());
     fail(new Error('offline'));
-    await new Promise((done) => setTimeout(done));
+    await vi.runAllTimersAsync();
     expect(() => telemetry.trackSocialShare('Other')).not.toThrow();
     expect(client.trackEvent).not.toHaveBeenCalled();
     warn.mockRestore();
@@ -105,7 +109,7 @@ describe('TelemetryService', () => {
     const telemetry = setUp();
     await loaded();
     telemetry.trackUserActivity('ViewContacts');
-    await new Promise((done) => setTimeout(done, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(client.trackEvent).not.toHaveBeenCalled();
     await TestBed.inject(StorageService).set(USER_CACHE_KEY, JSON.stringify({ id: 1001 }));
     telemetry.trackUserActivity('ViewContacts');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
+import { injectPageContext } from '../../services/platform/page-context';
 
 /** A picture at full size on a dark backdrop; a tap anywhere closes it. */
 @Component({
@@ -22,7 +22,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 export class ImageViewerComponent {
   /** Not `modal`: Ionic sets a property of that name on every modal component. */
   private readonly modals = inject(ModalController);
-  protected readonly url: string = inject(NavParams).get('url') ?? '';
+  protected readonly url: string = injectPageContext<{ url?: string }>().params.url ?? '';
 
   protected close(): void {
     void this.modals.dismiss();

@@ -1,11 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ActivityDataProvider, ActivityFeedFilter, defaultActivityFeedFilter } from '../../services/activity-data.provider';
 import { LoadingService } from '../../services/platform/loading.service';
 import { ActivityFeedFilterPage } from './activity-feed-filter.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('ActivityFeedFilterPage', () => {
   let stored: ActivityFeedFilter;
@@ -35,7 +35,7 @@ describe('ActivityFeedFilterPage', () => {
         { provide: TranslateService, useValue: { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key.replace('ActivityFeedFilter.', 'T ')]))) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn() } },
-        { provide: NavParams, useFactory: () => new NavParams({ pageContext: { pageName: 'ActivityFeedFilterPage', params, stack } }) },
+        { provide: PAGE_CONTEXT, useFactory: () => ({ pageName: 'ActivityFeedFilterPage', params, stack }) },
       ],
     });
     TestBed.overrideComponent(ActivityFeedFilterPage, { set: { template: '', imports: [] } });

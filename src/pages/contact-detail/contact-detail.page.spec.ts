@@ -1,13 +1,12 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
-import { PAGE_CONTEXT_KEY } from '../../services/platform/page-context';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ContactDetailPage, ContactDetailParams, openingId } from './contact-detail.page';
@@ -32,7 +31,7 @@ describe('ContactDetailPage', () => {
   let browser: { open: ReturnType<typeof vi.fn> };
 
   function open(params: ContactDetailParams): PageState {
-    TestBed.overrideProvider(NavParams, { useValue: { get: () => ({ pageName: 'ContactDetailPage', params, stack }) } });
+    TestBed.overrideProvider(PAGE_CONTEXT, { useFactory: () => ({ pageName: 'ContactDetailPage', params, stack }) });
     const page = TestBed.runInInjectionContext(() => new ContactDetailPage());
     page.ngOnInit();
     return page as unknown as PageState;
@@ -70,7 +69,7 @@ describe('ContactDetailPage', () => {
         },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: NavParams, useValue: { get: () => undefined } },
+        { provide: PAGE_CONTEXT, useValue: null },
         EventBus,
       ],
     });

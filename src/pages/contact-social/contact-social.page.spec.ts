@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ContactDataProvider, SocialNetworkType } from '../../services/contact-data.provider';
 import { LoadingService } from '../../services/platform/loading.service';
 import { ContactSocialPage } from './contact-social.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('ContactSocialPage', () => {
   let addSocialNetwork: ReturnType<typeof vi.fn>;
@@ -22,7 +22,7 @@ describe('ContactSocialPage', () => {
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: () => of('Not found!') } },
         { provide: ErrorHandler, useValue: errorHandler },
-        { provide: NavParams, useValue: { get: () => ({ pageName: 'ContactSocialPage', params, stack }) } },
+        { provide: PAGE_CONTEXT, useFactory: () => ({ pageName: 'ContactSocialPage', params, stack }) },
       ],
     });
     return TestBed.runInInjectionContext(() => new ContactSocialPage());

@@ -1,11 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
 import { LoadingService } from '../../services/platform/loading.service';
 import { ContactsSelectPage } from './contacts-select.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 interface PickerActions {
   selectContact(record: ContactRecord): void;
@@ -21,7 +21,7 @@ describe('ContactsSelectPage', () => {
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: NavParams, useValue: { get: () => ({ pageName: 'ContactsSelectPage', params: { callback, shareMethod: 1 }, stack }) } },
+        { provide: PAGE_CONTEXT, useFactory: () => ({ pageName: 'ContactsSelectPage', params: { callback, shareMethod: 1 }, stack }) },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new ContactsSelectPage()) as unknown as PickerActions;

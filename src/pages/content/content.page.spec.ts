@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject, of } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';
@@ -9,6 +8,7 @@ import { MediaLibraryDataProvider } from '../../services/media-library-data.prov
 import { UserDataProvider } from '../../services/user-data.provider';
 import { ContentPage, chosenSegment } from './content.page';
 import { tabPageProviders } from '../../testing/tab-page-providers';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('ContentPage', () => {
   let toggles: string[];
@@ -37,7 +37,7 @@ describe('ContentPage', () => {
         { provide: MediaLibraryDataProvider, useValue: library },
         ...tabPageProviders(stored, telemetry, resume),
         provideTranslateService(),
-        { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'ContentPage', params: {}, stack: null } }) },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'ContentPage', params: {}, stack: null } },
       ],
     });
     for (const view of [ContentStreamComponent, MediaLibraryComponent, LandingPagesComponent]) {

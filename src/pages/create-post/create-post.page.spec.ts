@@ -2,7 +2,6 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { of, throwError } from 'rxjs';
 import { CtaServiceProvider } from '../../services/cta-service.provider';
 import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
@@ -16,6 +15,7 @@ import { TelemetryService } from '../../services/telemetry.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { CreatePostPage } from './create-post.page';
 import type { ShareItem } from '../../services/share-item';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 const VARIANT = {
   id: 'v1',
@@ -83,9 +83,7 @@ describe('CreatePostPage', () => {
   });
 
   async function opened(params: { shareItem?: ShareItem; id?: string | number }) {
-    TestBed.overrideProvider(NavParams, {
-      useValue: new NavParams({ pageContext: { pageName: 'CreatePostPage', params, stack } }),
-    });
+    TestBed.overrideProvider(PAGE_CONTEXT, { useValue: { pageName: 'CreatePostPage', params, stack } });
     events = TestBed.inject(EventBus);
     const fixture = TestBed.createComponent(CreatePostPage);
     const page = fixture.componentInstance;

@@ -1,7 +1,6 @@
 import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ACTIVITY_FEED_REFRESH } from '../../services/event-topics';
@@ -14,6 +13,7 @@ import { DailyStatsList } from './daily-stats';
 import { HomePage } from './home.page';
 import { HomeTour } from './home-tour';
 import { tabPageProviders } from '../../testing/tab-page-providers';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 function fakeList(received: unknown[] = []) {
   return {
@@ -75,7 +75,7 @@ describe('HomePage', () => {
             },
           },
         },
-        { provide: NavParams, useFactory: () => new NavParams({ pageContext: { pageName: 'HomePage', params: {}, stack } }) },
+        { provide: PAGE_CONTEXT, useFactory: () => ({ pageName: 'HomePage', params: {}, stack }) },
       ],
     });
     TestBed.overrideComponent(HomePage, {

@@ -4,7 +4,6 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { throwError, of } from 'rxjs';
 import { FAVORITES_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import type { LibraryItem } from '../../services/media-library-data.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
@@ -14,6 +13,7 @@ import { SocialShareService } from '../../services/social-share.service';
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { MediaLibraryDetailPage } from './media-library-detail.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 const IMAGE: LibraryItem = {
   publicId: 'p1',
@@ -79,9 +79,7 @@ describe('MediaLibraryDetailPage', () => {
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
   async function open(libraryItem: LibraryItem = IMAGE) {
-    TestBed.overrideProvider(NavParams, {
-      useValue: new NavParams({ pageContext: { pageName: 'MediaLibraryDetailPage', params: { libraryItem }, stack } }),
-    });
+    TestBed.overrideProvider(PAGE_CONTEXT, { useValue: { pageName: 'MediaLibraryDetailPage', params: { libraryItem }, stack } });
     events = TestBed.inject(EventBus);
     const fixture = TestBed.createComponent(MediaLibraryDetailPage);
     fixture.detectChanges();

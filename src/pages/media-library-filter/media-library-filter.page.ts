@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,7 +17,7 @@ import {
   MediaLibraryFilter,
   defaultMediaLibraryFilter,
 } from '../../services/media-library-data.provider';
-import { injectPageContext, pageContextProps } from '../../services/platform/page-context';
+import { injectPageContext, pageContextInjector } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { UserDataProvider } from '../../services/user-data.provider';
@@ -63,6 +63,7 @@ export class MediaLibraryFilterPage {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext<{ refreshCallback?: () => Promise<unknown> }>();
   protected readonly guard = new ActionGuard();
@@ -183,7 +184,7 @@ export class MediaLibraryFilterPage {
     const { MediaLibraryTagsPage } = await import('../media-library-tags/media-library-tags.page');
     const modal = await this.modals.create({
       component: MediaLibraryTagsPage,
-      componentProps: pageContextProps('MediaLibraryTagsPage', params),
+      injector: pageContextInjector(this.injector, 'MediaLibraryTagsPage', params),
     });
     void modal.onWillDismiss<LibraryFilterOption[]>().then(({ data }) => this.setList('tags', [...(data ?? selectedTags)]));
     await modal.present();

@@ -1,12 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle.service';
 import { LoadingService } from '../../services/platform/loading.service';
-import { pageContextProps } from '../../services/platform/page-context';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 import { FIRST_LOAD_DELAY_MS, MediaLibraryListPage } from './media-library-list.page';
 
 const MINUTE = 60_000;
@@ -24,7 +23,7 @@ describe('MediaLibraryListPage', () => {
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-        { provide: NavParams, useValue: new NavParams(pageContextProps('MediaLibraryListPage', params, { pop } as never)) },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'MediaLibraryListPage', params, stack: { pop } as never } },
       ],
     });
     TestBed.overrideComponent(MediaLibraryListPage, { set: { template: '', imports: [] } });

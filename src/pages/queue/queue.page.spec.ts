@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
@@ -11,6 +10,7 @@ import { PreferredLanguageProvider } from '../../services/preferred-language.pro
 import { TelemetryService } from '../../services/telemetry.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { QueuePage } from './queue.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('QueuePage', () => {
   let resume: Subject<void>;
@@ -48,7 +48,7 @@ describe('QueuePage', () => {
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-        { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'QueuePage', params: {}, stack: null } }) },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'QueuePage', params: {}, stack: null } },
       ],
     });
     TestBed.overrideComponent(QueuePage, { set: { imports: [], template: '' } });

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LoadingService } from '../../services/platform/loading.service';
@@ -8,6 +7,7 @@ import { SocialPageServiceProvider, SocialPageVariant } from '../../services/soc
 import { SocialShareService } from '../../services/social-share.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { SocialLinkDetailPage } from './social-link-detail.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('SocialLinkDetailPage', () => {
   const stored: SocialPageVariant = {
@@ -32,7 +32,7 @@ describe('SocialLinkDetailPage', () => {
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'SocialLinkDetailPage', params, stack: null } }) },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'SocialLinkDetailPage', params, stack: null } },
       ],
     });
     TestBed.overrideComponent(SocialLinkDetailPage, { set: { imports: [], template: '' } });

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../../services/event-topics';
@@ -9,6 +8,7 @@ import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
 import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
 import { SocialLinksPage, initialSegment } from './social-links.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('SocialLinksPage', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('SocialLinksPage', () => {
           { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
           { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
           { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-          { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'SocialLinksPage', params: {}, stack: null } }) },
+          { provide: PAGE_CONTEXT, useValue: { pageName: 'SocialLinksPage', params: {}, stack: null } },
         ],
       });
       TestBed.overrideComponent(SocialLinksPage, { set: { imports: [], template: '' } });

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ImageViewerService } from '../../services/screen/image-viewer.service';
@@ -10,6 +9,7 @@ import { SocialPageServiceProvider } from '../../services/social-page-service.pr
 import { ShareOptions, SocialShareService } from '../../services/social-share.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { SocialQueueSharePage, reportableShareFailure } from './social-queue-share.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('SocialQueueSharePage', () => {
   let shares: ShareOptions[];
@@ -35,7 +35,7 @@ describe('SocialQueueSharePage', () => {
         { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss: async () => undefined })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         { provide: ErrorHandler, useValue: { handleError } },
-        { provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'SocialQueueSharePage', params: { id: 601 }, stack: null } }) },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'SocialQueueSharePage', params: { id: 601 }, stack: null } },
       ],
     });
     TestBed.overrideComponent(SocialQueueSharePage, { set: { imports: [], template: '', providers: [{ provide: ImageViewerService, useValue: {} }] } });
@@ -111,7 +111,7 @@ describe('SocialQueueSharePage', () => {
   });
 
   it('without an id makes no request and stays not loaded', async () => {
-    TestBed.overrideProvider(NavParams, { useValue: new NavParams({ pageContext: { pageName: 'x', params: {}, stack: null } }) });
+    TestBed.overrideProvider(PAGE_CONTEXT, { useValue: { pageName: 'x', params: {}, stack: null } });
     const page = TestBed.createComponent(SocialQueueSharePage).componentInstance as unknown as Record<string, any>;
     page['ionViewWillEnter']();
     await settle();

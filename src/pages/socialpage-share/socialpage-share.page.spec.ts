@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ActivityDataProvider } from '../../services/activity-data.provider';
@@ -7,6 +6,7 @@ import { ContactDataProvider } from '../../services/contact-data.provider';
 import type { ContactRecord } from '../../services/contact-records';
 import { ShareMethod } from '../../services/shared-types';
 import { SocialPageSharePage } from './socialpage-share.page';
+import { PAGE_CONTEXT } from '../../services/platform/page-context';
 
 describe('SocialPageSharePage picker callback', () => {
   let contacts: { getContactDetail: ReturnType<typeof vi.fn>; getPhoneContactDetail: ReturnType<typeof vi.fn> };
@@ -17,10 +17,7 @@ describe('SocialPageSharePage picker callback', () => {
         provideTranslateService(),
         { provide: ContactDataProvider, useValue: contacts },
         { provide: ActivityDataProvider, useValue: {} },
-        {
-          provide: NavParams,
-          useValue: new NavParams({ pageContext: { pageName: 'SocialPageSharePage', params: { shareMethod: ShareMethod.sms }, stack: null } }),
-        },
+        { provide: PAGE_CONTEXT, useValue: { pageName: 'SocialPageSharePage', params: { shareMethod: ShareMethod.sms }, stack: null } },
       ],
     });
     const fixture = TestBed.createComponent(SocialPageSharePage);

@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
-import * as icons from 'ionicons/icons';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PUSH_OPENED, TABS_READY } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
@@ -9,9 +7,6 @@ import { NavigationService } from '../../services/platform/navigation.service';
 import { PAGE_LINKS } from '../../services/platform/page-links';
 import { DEEP_LINKS } from '../../app/deep-links';
 import { TabsPage } from './tabs.page';
-
-// Registered icons are not fetched over the network.
-addIcons(icons);
 
 // Tab roots that load at once, so no page chunk is still loading when a test ends.
 @Component({ template: '' })

@@ -1,8 +1,11 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, EnvironmentInjector, Injector, OnDestroy, inject, input, output } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { NavFocus } from './nav-focus';
 import { NavElement, NavStack } from './nav-stack';
 import { NavigationService } from './navigation.service';
 import { NavRecord } from './page-context';
+import { pageContextDelegate } from './page-context-delegate';
 
 /**
  * Gives an ion-nav its root page by page name once the element is there, and hands out the
@@ -16,12 +19,15 @@ export class NavRootDirective implements AfterViewInit, OnDestroy {
   /** The stack once its root page is set, so pages pushed on it go above the root. */
   readonly rootReady = output<NavStack>();
 
-  private readonly element = inject<ElementRef<HTMLElement & NavElement>>(ElementRef);
+  private readonly element = inject<ElementRef<HTMLElement & NavElement & { delegate?: FrameworkDelegate }>>(ElementRef);
+  private readonly delegate = pageContextDelegate(inject(AngularDelegate), inject(EnvironmentInjector), inject(Injector));
   private readonly navigation = inject(NavigationService);
   readonly stack = new NavStack(this.element.nativeElement, (pageName) => this.navigation.loadPage(pageName));
   private readonly focus = new NavFocus(this.element.nativeElement);
 
   ngAfterViewInit(): void {
+    // Replaces the stock delegate before the first page is attached.
+    this.element.nativeElement.delegate = this.delegate;
     this.focus.start();
     this.setInitialRoot();
   }

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { PAGE_CONTEXT_KEY, PageContext, NavRecord, pageContextProps } from './page-context';
+import { NavRecord, pageContextProps } from './page-context';
 
 /** The methods of an ion-nav element that the app uses. */
 export interface NavElement {

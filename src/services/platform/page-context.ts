@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import type { NavStack } from './nav-stack';
 
 export type NavRecord = Record<string, any>;
@@ -14,16 +13,28 @@ export interface PageContext<P extends NavRecord = NavRecord> {
 /** The single key under which the navigation layer hands a page its context. */
 export const PAGE_CONTEXT_KEY = 'pageContext';
 
-/** The props that hand a page its context; also for pages opened as modals, which have no stack. */
+/**
+ * The page's context as an injectable, so the page and every view inside it read the same record
+ * and no parameter key is ever copied onto a page instance.
+ */
+export const PAGE_CONTEXT = new InjectionToken<PageContext>('PageContext');
+
+/** The props that hand a page its context through a navigation stack. */
 export function pageContextProps(pageName: string, params: NavRecord, stack: NavStack | null = null): NavRecord {
   const context: PageContext = { pageName, params, stack };
   return { [PAGE_CONTEXT_KEY]: context };
 }
 
-const EMPTY_CONTEXT: PageContext = { pageName: '', params: {}, stack: null };
+/** An injector that hands a page opened as a modal (which has no stack) its context. */
+export function pageContextInjector(parent: Injector, pageName: string, params: NavRecord = {}): Injector {
+  const context: PageContext = { pageName, params, stack: null };
+  return Injector.create({ providers: [{ provide: PAGE_CONTEXT, useValue: context }], parent });
+}
+
+/** The context of a page opened with none (a deep link, a test). */
+export const EMPTY_PAGE_CONTEXT: PageContext = { pageName: '', params: {}, stack: null };
 
 /** Reads the page's context; call it in an injection context (a field initializer). */
 export function injectPageContext<P extends NavRecord = NavRecord>(): PageContext<P> {
-  const navParams = inject(NavParams, { optional: true });
-  return (navParams?.get(PAGE_CONTEXT_KEY) as PageContext<P> | undefined) ?? (EMPTY_CONTEXT as PageContext<P>);
+  return (inject(PAGE_CONTEXT, { optional: true }) as PageContext<P> | null) ?? (EMPTY_PAGE_CONTEXT as PageContext<P>);
 }

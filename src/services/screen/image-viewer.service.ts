@@ -1,5 +1,6 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { pageContextInjector } from '../platform/page-context';
 
 /** Loads the viewer's component on first use; the component side provides it with the screen. */
 export const IMAGE_VIEWER_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>('IMAGE_VIEWER_COMPONENT');
@@ -13,9 +14,10 @@ export const IMAGE_VIEWER_COMPONENT = new InjectionToken<() => Promise<Type<unkn
 export class ImageViewerService {
   private readonly modals = inject(ModalController);
   private readonly component = inject(IMAGE_VIEWER_COMPONENT);
+  private readonly injector = inject(Injector);
 
   async open(url: string | null | undefined): Promise<void> {
-    const viewer = await this.modals.create({ component: await this.component(), componentProps: { url: url ?? '' } });
+    const viewer = await this.modals.create({ component: await this.component(), injector: pageContextInjector(this.injector, 'ImageViewer', { url: url ?? '' }) });
     await viewer.present();
   }
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { MainPage } from './main.page';
+import { PAGE_CONTEXT } from '../../../../services/platform/page-context';
 
 describe('MainPage', () => {
   it('"e-mail login" pushes the sign-in screen onto its own stack', () => {
     const stack = { push: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [{ provide: NavParams, useValue: new NavParams({ pageContext: { pageName: 'MainPage', params: {}, stack } }) }],
+      providers: [{ provide: PAGE_CONTEXT, useValue: { pageName: 'MainPage', params: {}, stack } }],
     });
     const fixture = TestBed.createComponent(MainPage);
     fixture.detectChanges();
