@@ -204,6 +204,21 @@ test.describe('contact social links', () => {
     ]);
   });
 
+  test('after a delete whose reload fails, the next link shows closed', async ({ page, server }) => {
+    const link = (name: string) => ({ socialNetwork: 'Website', websiteUri: `https://example.com/${name}`, imageUrl: '', title: name, description: '' });
+    await server.seed({ contacts: { contacts: [{ id: 2001, firstName: 'Maria', lastName: 'Lopez', socialProperties: [link('one'), link('two'), link('three')] }] } });
+    await openDetail(page, 'Lopez', 'social');
+    const dialogs = collectDialogs(page);
+    const rows = detailScreen(page).locator('ion-item-sliding.social-row');
+    await server.fail({ path: '/Social/Contacts/2001/Activity', method: 'GET', status: 500 });
+    await rows.nth(0).evaluate((row) => (row as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await expect(rows.nth(0)).toHaveClass(/item-sliding-active-slide/);
+    await rows.nth(0).locator('ion-item-option.delete-link').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(rows.locator('.social-title')).toHaveText(['two', 'three']);
+    await expect(rows.nth(0)).not.toHaveClass(/item-sliding-active-slide/);
+  });
+
   test('add a link by handle or address, and a handle the server does not know', async ({ page, server, axe, consoleErrors }) => {
     const dialogs = collectDialogs(page);
     await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }));

@@ -10,6 +10,9 @@ import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import type { QueueItem } from '../../services/user-data.provider';
 
+/** The height of every row, in pixels: long lists draw only the rows in view by it. */
+export const LINK_ENTRY_HEIGHT = 184;
+
 /**
  * One favorite or queue entry: title, optional posting date, description and thumbnail open it;
  * the bookmark, share, up and down buttons do not; sliding it uncovers one red option.
@@ -20,8 +23,10 @@ import type { QueueItem } from '../../services/user-data.provider';
   templateUrl: './link-entry.component.html',
   styleUrl: './link-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.height.px]': 'height' },
 })
 export class LinkEntryComponent {
+  protected readonly height = LINK_ENTRY_HEIGHT;
   readonly entry = input.required<QueueItem>();
   readonly marked = input(false);
   readonly disabled = input(false);

@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,10 +37,14 @@ import { createShareItem } from '../../services/share-item';
     IonRefresherContent,
     IonList,
     TranslatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     LinkEntryComponent,
     AddLinkFabComponent,
   ],
   templateUrl: './favorites.page.html',
+  styleUrl: '../../components/link-entry/link-list-viewport.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage extends LinkListPage {

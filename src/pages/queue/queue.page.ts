@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,11 +60,15 @@ interface QueueLoad {
     IonList,
     TranslatePipe,
     LocalDateFormatPipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     LinkEntryComponent,
     AddLinkFabComponent,
     ScheduleEditorComponent,
   ],
   templateUrl: './queue.page.html',
+  styleUrl: '../../components/link-entry/link-list-viewport.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QueuePage extends LinkListPage implements OnDestroy {

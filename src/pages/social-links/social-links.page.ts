@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,9 +49,13 @@ interface BothLists {
     IonList,
     IonItemDivider,
     TranslatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     LinkEntryComponent,
   ],
   templateUrl: './social-links.page.html',
+  styleUrl: '../../components/link-entry/link-list-viewport.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialLinksPage extends LinkListPage {

@@ -1,9 +1,10 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { LINK_ENTRY_HEIGHT } from '../../components/link-entry/link-entry.component';
 import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { EventBus } from '../platform/event-bus.service';
-import { UserDataProvider } from '../user-data.provider';
+import { QueueItem, UserDataProvider } from '../user-data.provider';
 import { ActionGuard } from './action-guard';
 import { LatestLoad } from './latest-load';
 import { LinkBuilderSheet } from './link-builder-sheet';
@@ -27,6 +28,12 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
   private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
   protected readonly guard = new ActionGuard();
   private readonly onRefreshNeeded = () => this.staleness.markStale();
+
+  protected readonly rowHeight = LINK_ENTRY_HEIGHT;
+  /** Rows drawn beyond the screen's edges, so a quick scroll finds them ready. */
+  protected readonly bufferPx = 4 * LINK_ENTRY_HEIGHT;
+  /** Rows follow their record, so a row drawn again never shows another entry's slide or mark. */
+  protected readonly trackEntry = (_index: number, entry: QueueItem): unknown => entry.id ?? entry;
 
   constructor() {
     this.events.subscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
