@@ -164,7 +164,8 @@ export class MarkerList {
 
 /** The sent entry as the server stored it: its answer's fields and `id` win, and it is live. */
 function accepted(sent: QueueItem, answer: unknown): QueueItem {
-  return { ...savedRecord(sent, answer), isDeleted: false };
+  const stored = savedRecord(sent, answer);
+  return { ...stored, id: stored.id ?? sent.id, isDeleted: false };
 }
 
 export interface MarkerOptions extends Pick<MarkerListConfig, 'publishAfterAdd' | 'publishAfterRemove'> {
