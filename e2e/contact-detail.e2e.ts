@@ -171,4 +171,30 @@ test.describe('contact detail', () => {
     await detailScreen(page).locator('ion-button.save-contact').click();
     await expect.poll(async () => (await server.requests({ method: 'PUT', path: '/Social/Contacts/2002' })).at(-1)?.body.company).toBe('Becker Bikes');
   });
+
+  test('a star answered with a body that cannot be read shows the alert, then the star the server saved', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await openContacts(page);
+    await openDetailFromList(page, 'Becker');
+    await server.clearRequests();
+    await server.fail({ path: '/Social/Contacts/2002', method: 'PUT', malformedBody: '{"id": 2002, "isFav' });
+    await detailScreen(page).locator('button.mark-favorite').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect.poll(async () => (await server.requests({ method: 'GET', path: '/Social/Contacts/2002' })).length).toBe(1);
+    await expect(detailScreen(page).locator('button.mark-favorite')).toHaveAttribute('aria-pressed', 'true');
+    expect(await server.requests({ method: 'PUT', path: '/Social/Contacts/2002' })).toHaveLength(1);
+  });
+
+  test('a save answered without fields keeps the header as sent', async ({ page, server }) => {
+    await openContacts(page);
+    await openDetailFromList(page, 'Lopez');
+    await server.fail({ path: '/Social/Contacts/2001', method: 'PUT', status: 200, body: {} });
+    await expect(detailScreen(page).locator('button.mark-favorite')).toHaveAttribute('aria-pressed', 'true');
+    await detailScreen(page).locator('button.mark-favorite').click();
+    await expect.poll(async () => (await server.requests({ method: 'PUT', path: '/Social/Contacts/2001' })).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(detailScreen(page).locator('.title-row')).toHaveText('Owner at Lopez Fitness');
+    await expect(detailScreen(page).locator('.detail-name')).toHaveText('Maria Lopez');
+    await expect(detailScreen(page).locator('button.mark-favorite')).toHaveAttribute('aria-pressed', 'false');
+  });
 });

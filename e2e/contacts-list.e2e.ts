@@ -171,6 +171,18 @@ test.describe('contacts list quick actions', () => {
     await expect(contactsScreen(page).locator('ion-button.filter-all')).toHaveAttribute('fill', 'outline');
   });
 
+  test('a failed first load is tried again at the next entry', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await server.fail({ path: '/Social/Contacts', method: 'GET', status: 500 });
+    await openContacts(page);
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(contactRows(page)).toHaveCount(0);
+    await page.locator('#tab-t0-0').click();
+    await page.locator('#tab-t0-4').click();
+    await expect(contactRow(page, 'Lopez')).toBeVisible();
+    expect(await server.requests({ method: 'GET', path: '/Social/Contacts' })).toHaveLength(2);
+  });
+
   test('a failed quick action shows the error alert and changes nothing', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await openContacts(page);

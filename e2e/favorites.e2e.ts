@@ -47,6 +47,16 @@ test.describe('Favorites tab', () => {
     await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[0], FIXTURE_ORDER[2], FIXTURE_ORDER[1]]);
   });
 
+  test('a move answered with a body that cannot be read shows the alert, then the order the server holds', async ({ page, server }) => {
+    await openFavoritesTab(page);
+    const dialogs = collectDialogs(page);
+    await server.fail({ path: `${FAVORITES}/503`, method: 'PUT', malformedBody: '{"id": 503,' });
+    await rows(page, SCREEN).nth(2).locator('.move-up').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(rowTitles(page, SCREEN)).toHaveText([FIXTURE_ORDER[0], FIXTURE_ORDER[2], FIXTURE_ORDER[1]]);
+    expect(await server.requests({ method: 'PUT', path: `${FAVORITES}/503` })).toHaveLength(1);
+  });
+
   test('the add sheet offers the builders with "MyPage" untranslated', async ({ page }) => {
     await openFavoritesTab(page);
     await page.locator(`${SCREEN} .add-link`).click();

@@ -145,6 +145,23 @@ test.describe('web link builder', () => {
     expect(checks.map((c) => c.query['checkIfAllowsOverlays'])).toEqual([['false'], ['false'], ['false']]);
   });
 
+  test('a PUT answered without fields still shares the variant as sent', async ({ page, server }) => {
+    await openAt(page, 'socialpage-weblink-builder');
+    const builder = webBuilder(page);
+    await answerPrompt(page, MAGAZINE);
+    await expect(titleInput(builder)).toHaveValue('Healthy snacks for busy days');
+    await page.route(
+      (url) => /^\/api\/Social\/LandingPages\/[^/]+\/Variants\/[^/]+$/.test(url.pathname),
+      (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }) : route.fallback()),
+    );
+    await server.clearRequests();
+    await builder.locator('.share-button').click();
+    await expect(sheetButton(page, 'Cancel')).toBeVisible();
+    const pageLoads = await server.requests({ method: 'GET', path: /^\/Social\/LandingPages\/[^/]+$/ });
+    expect(pageLoads.map((r) => r.path)).not.toContain('/Social/LandingPages/undefined');
+    expect(pageLoads).toHaveLength(1);
+  });
+
   test('a site without overlays refuses the switch; Change Web Link makes a new variant', async ({ page, server }) => {
     await openAt(page, 'socialpage-weblink-builder');
     const builder = webBuilder(page);

@@ -79,6 +79,16 @@ test.describe('Schedule tab, queue view', () => {
     expect(await requestCount(server, 'DELETE', `${QUEUE}/603`)).toBe(2);
   });
 
+  test('a delete answered with a body that cannot be read shows the alert, then the queue the server holds', async ({ page, server }) => {
+    await openScheduleTab(page);
+    const dialogs = collectDialogs(page);
+    await server.fail({ path: `${QUEUE}/603`, method: 'DELETE', malformedBody: '{"deleted":' });
+    await slideOption(page, SCREEN, 2);
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(rowTitles(page, SCREEN)).toHaveText(FIXTURE_ORDER.slice(0, 2));
+    expect(await requestCount(server, 'DELETE', `${QUEUE}/603`)).toBe(1);
+  });
+
   test('the bookmark adds a favorite that the Favorites tab lists; again deletes it by its own id', async ({ page, server }) => {
     await openScheduleTab(page);
     const bookmark = row(page, 1).locator('.bookmark');

@@ -26,6 +26,7 @@ export function control(backend: Backend, recorder: TestRecorder, method: string
         status: body.status,
         delayMs: body.delayMs,
         body: body.body,
+        malformedBody: body.malformedBody,
       });
       return { status: 204 };
     case 'GET requests':

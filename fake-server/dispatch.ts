@@ -45,14 +45,25 @@ interface Incoming {
 }
 
 async function answer(backend: Backend, recorder: TestRecorder | undefined, incoming: Incoming): Promise<ApiResponse> {
-  const { req, method, path } = incoming;
-  const rule = recorder?.takeFailure(method, path);
+  const rule = recorder?.takeFailure(incoming.method, incoming.path);
   if (rule?.delayMs) {
     await new Promise((done) => setTimeout(done, rule.delayMs));
   }
   if (rule?.status) {
     return { status: rule.status, body: rule.body };
   }
+  const reply = await routeAnswer(backend, incoming);
+  return rule?.malformedBody === undefined ? reply : withMalformedBody(reply, rule.malformedBody);
+}
+
+/** The route's answer with a body that does not parse; an answer without a body becomes 200, as 204 carries none. */
+function withMalformedBody(reply: ApiResponse, text: string): ApiResponse {
+  const status = reply.status === undefined || reply.status === 204 ? 200 : reply.status;
+  return { status, headers: { ...reply.headers, 'Content-Type': 'application/json; charset=utf-8' }, body: text };
+}
+
+async function routeAnswer(backend: Backend, incoming: Incoming): Promise<ApiResponse> {
+  const { req, method, path } = incoming;
   const found = backend.router.match(method, path);
   if (found === null) {
     return { status: 404, body: { message: `No route for ${method} ${path}` } };

@@ -17,6 +17,8 @@ export interface FailureRule {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: unknown;
+  /** Without a status: the route runs as usual and its answer's body is replaced by this text, sent as JSON. */
+  readonly malformedBody?: string;
 }
 
 export class TestRecorder {

@@ -114,6 +114,15 @@ describe('what the screens rely on', () => {
     expect((await guest()).status).toBe(401);
   });
 
+  it('runs the route of a write whose answer a rule makes unreadable, keeping its status', async () => {
+    const queue = `/Users/${DEMO_USER_ID}/Queue`;
+    await server.call('POST', '/__control/fail', { body: { path: `${queue}/601`, method: 'DELETE', malformedBody: '{"id":' } });
+    const deleted = await server.api('DELETE', `${queue}/601`);
+    expect([deleted.status, deleted.headers.get('content-type'), await deleted.text()]).toEqual([200, 'application/json; charset=utf-8', '{"id":']);
+    const left = (await (await server.api('GET', queue)).json()) as { id: number }[];
+    expect(left.map((entry) => entry.id)).not.toContain(601);
+  });
+
   it('accepts a change of a soft-deleted contact and keeps it deleted', async () => {
     const put = await server.api('PUT', '/Social/Contacts/2006', { body: { id: 2006, nativeId: '7-web', isDeleted: false } });
     expect(put.status).toBe(200);

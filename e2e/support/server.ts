@@ -18,6 +18,8 @@ export interface FailureRule {
   count?: number;
   delayMs?: number;
   body?: unknown;
+  /** Without a status: the route runs and its answer's body is replaced by this text, which does not parse. */
+  malformedBody?: string;
 }
 
 /** The fake server's control API (test mode only). */

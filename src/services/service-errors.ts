@@ -12,9 +12,17 @@ export function statusTextOf(error: unknown): string {
   return text && !STAND_IN_STATUS_TEXTS.includes(text) ? text : SERVER_ERROR;
 }
 
-/** Fails with the status text of the error answer, or "Server error.". */
+/**
+ * A 2xx answer whose body could not be read (Angular reports it as an error with that status):
+ * the server took the request, so the caller must load again what it shows.
+ */
+export function isUnreadableAnswer(error: unknown): error is HttpErrorResponse {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
+/** Fails with the status text of the error answer, or "Server error."; an unreadable answer is passed on as it is. */
 export function failWithStatusText<T>(): MonoTypeOperatorFunction<T> {
-  return catchError((error: unknown) => throwError(() => statusTextOf(error)));
+  return catchError((error: unknown) => throwError(() => (isUnreadableAnswer(error) ? error : statusTextOf(error))));
 }
 
 /** Fails with the failure itself, or "Server error." when there is none. */

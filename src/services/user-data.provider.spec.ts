@@ -323,6 +323,18 @@ describe('UserDataProvider: five-minute copy of favorites and queue', () => {
     expect(await withoutRequest(read(service, list))).toBe(kept);
   });
 
+  it.each(changes)('a %s answered 2xx with an unreadable body drops the copy and fails with the answer itself', async (_name, list, change) => {
+    await answer(read(service, list), favorites());
+    const { request, result } = await expectRequest(change(service));
+    // How Angular reports a 2xx body that does not parse.
+    request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    const error = await failure(result);
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect((error as HttpErrorResponse).status).toBe(200);
+    expect(trackUserActivity).not.toHaveBeenCalled();
+    await answer(read(service, list), favorites());
+  });
+
   it('a read that a change overtook hands out its answer but does not keep it', async () => {
     const reading = firstValueFrom(service.getUserFavorites());
     await settle();

@@ -4,7 +4,7 @@ import { MonoTypeOperatorFunction, Observable, defer, map, of, switchMap, tap } 
 import { environmentConfiguration } from '../config/environment.configuration';
 import { CachedUser, UserInformation } from './cached-user';
 import { queryParams, segment } from './http-params';
-import { failWithError, failWithStatusText } from './service-errors';
+import { failWithError, failWithStatusText, isUnreadableAnswer } from './service-errors';
 import type { SocialPage, SocialPageVariant } from './social-page-service.provider';
 import { TelemetryService } from './telemetry.service';
 
@@ -209,17 +209,24 @@ export class UserDataProvider {
       switchMap((user) =>
         send(this.userUrl(user, suffix)).pipe(
           failWithStatusText(),
-          tap(() => {
-            if (activity) {
-              this.telemetry.trackUserActivity(activity);
-            }
-            const key = prefix + user.id;
-            this.keptLists.delete(key);
-            this.changes.set(key, this.changeCount(key) + 1);
+          tap({
+            next: () => {
+              if (activity) {
+                this.telemetry.trackUserActivity(activity);
+              }
+              this.dropKeptList(prefix + user.id);
+            },
+            // The server took the change; only its answer could not be read.
+            error: (error: unknown) => isUnreadableAnswer(error) && this.dropKeptList(prefix + user.id),
           }),
         ),
       ),
     );
+  }
+
+  private dropKeptList(key: string): void {
+    this.keptLists.delete(key);
+    this.changes.set(key, this.changeCount(key) + 1);
   }
 
   private changeCount(key: string): number {

@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { ContactDataProvider, ContactRecord } from '../../services/contact-data.provider';
+import { ContactDataProvider, ContactNote, ContactRecord } from '../../services/contact-data.provider';
+import { CONTACT_CHANGED } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { LoadingService } from '../../services/platform/loading.service';
 import { PAGE_CONTEXT } from '../../services/platform/page-context';
@@ -21,6 +23,8 @@ interface PageState extends Pick<ContactDetailPage, 'deleteContact' | 'saveConta
   contact(): ContactRecord;
   contactId(): ContactRecord['id'];
   toggleFavorite(): void;
+  updateNote(note: ContactNote): void;
+  notes(): ContactNote[] | undefined;
 }
 
 describe('ContactDetailPage', () => {
@@ -56,6 +60,8 @@ describe('ContactDetailPage', () => {
       getPhoneContactDetail: vi.fn(() => of({})),
       deepCopy: vi.fn(<T>(value: T) => structuredClone(value)),
       saveNote: vi.fn((note: { contactID: number }) => (calls.push(`POST note ${note.contactID}`), of({ id: 1 }))),
+      updateNote: vi.fn((note: ContactNote) => (calls.push(`PUT note ${note.id}`), of(note))),
+      deleteNote: vi.fn((_contact: number, id: number) => (calls.push(`DELETE note ${id}`), of(null))),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -155,6 +161,75 @@ describe('ContactDetailPage', () => {
     const page = open({});
     page.openUrl(url);
     expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  describe('a save answered with fields missing', () => {
+    const SERVER: ContactRecord = { id: 9, firstName: 'Sam', lastName: 'Server', title: 'Coach', company: 'Acme', status: 'Hot' };
+
+    it.each([
+      ['an empty record', {}],
+      ['no body', null],
+      ['only the changed mark', { isFavorite: true }],
+    ])('keeps the sent fields when the PUT answers %s', async (_case, answer) => {
+      contacts['updateContactDetail'].mockReturnValueOnce(of(answer));
+      const page = open({ contact: SERVER });
+      page.toggleFavorite();
+      await vi.waitFor(() => expect(contacts['updateContactDetail']).toHaveBeenCalled());
+      await vi.waitFor(() => expect(page.contact()).toMatchObject({ ...SERVER, isFavorite: true }));
+      expect(page.contactId()).toBe(9);
+    });
+
+    it('keeps the sent fields when the POST of a phone-only contact answers only its id', async () => {
+      contacts['createContact'].mockReturnValueOnce(of({ id: 41 }));
+      const page = open({ contact: PHONE_ONLY });
+      await openingLoad();
+      page.openContactSocial();
+      await vi.waitFor(() => expect(page.contactId()).toBe(41));
+      expect(page.contact()).toEqual({ ...PHONE_ONLY, id: 41 });
+    });
+  });
+
+  describe('a write answered 2xx with a body that cannot be read', () => {
+    const unreadable = () => throwError(() => new HttpErrorResponse({ status: 200, statusText: 'OK' }));
+    const NOTE: ContactNote = { id: 5, contactID: 9, detail: 'Call back', createdDate: '2024-05-01T10:00:00Z' };
+
+    it('after the star: the alert, the star as the server has it, and the list marked stale', async () => {
+      const page = open({ contact: { ...PHONE_ONLY, nativeId: undefined, id: 9, isFavorite: false } });
+      const changed = vi.fn();
+      TestBed.inject(EventBus).subscribe(CONTACT_CHANGED, changed);
+      await openingLoad();
+      contacts['updateContactDetail'].mockImplementationOnce(unreadable);
+      contacts['getContactDetail'].mockReturnValueOnce(of({ ...PHONE_ONLY, nativeId: undefined, id: 9, isFavorite: true }));
+      page.toggleFavorite();
+      await vi.waitFor(() => expect(contacts['getContactDetail']).toHaveBeenCalledWith(9));
+      expect(page.contact().isFavorite).toBe(true);
+      expect(TestBed.inject(ErrorHandler).handleError).toHaveBeenCalledTimes(1);
+      expect(changed).toHaveBeenCalledTimes(1);
+    });
+
+    it('after the delete: the alert, the screen stays, and the list marked stale', async () => {
+      const page = open({ contact: { ...PHONE_ONLY, nativeId: undefined, id: 9 } });
+      const changed = vi.fn();
+      TestBed.inject(EventBus).subscribe(CONTACT_CHANGED, changed);
+      contacts['deleteContactDetail'].mockImplementationOnce(unreadable);
+      await page.deleteContact();
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(stack.pop).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, string, (page: PageState) => unknown, string]>([
+      ['a note update', 'updateNote', (page) => page.updateNote({ ...NOTE, detail: 'Changed' }), 'PUT note 5'],
+      ['a note delete', 'deleteNote', (page) => (page as unknown as { deleteNote(id: number): Promise<unknown> }).deleteNote(5), 'DELETE note 5'],
+    ])('after %s: the alert, then the notes as the server has them', async (_name, write, tap, sent) => {
+      const page = open({ contact: { ...PHONE_ONLY, nativeId: undefined, id: 9 } });
+      await vi.waitFor(() => expect(calls).toEqual(['activity', 'notes', 'reminders']));
+      contacts[write].mockImplementationOnce(() => (calls.push(sent), unreadable()));
+      contacts['getContactNotes'].mockReturnValueOnce(of([NOTE]));
+      await tap(page);
+      await vi.waitFor(() => expect(page.notes()).toEqual([NOTE]));
+      expect(calls.slice(3)).toEqual([sent, 'activity', 'reminders']);
+      expect(TestBed.inject(ErrorHandler).handleError).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('refuses a save without a name and sends nothing', async () => {

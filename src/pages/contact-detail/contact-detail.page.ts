@@ -42,7 +42,8 @@ import { PreferredLanguageProvider } from '../../services/preferred-language.pro
 import { ActionGuard } from '../../services/screen/action-guard';
 import { formattedPhone, hasServerId, primaryEmail, primaryPhone } from '../../services/screen/contact-list';
 import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { savedRecord } from '../../services/screen/saved-record';
+import { Attempt, FAILED, ScreenLoadingService, answeredUnreadably } from '../../services/screen/screen-loading.service';
 import { ContactForm, SocialShortcuts, birthdayDate, hasName, initContactData, nextStatus, rebuildContact } from './contact-form';
 import { CONTACT_FORM_FIELDS, FieldTarget, FormField, withHolderField } from './contact-form-fields';
 import { activityCards, isWebAddress, networkBadge, noteDateLine, notesNewestFirst, withoutFirstLink } from './contact-tabs';
@@ -221,11 +222,10 @@ export class ContactDetailPage implements OnInit {
 
   /** Saves the form; the header's marks call it with reload off. Resolves true once the server accepted it. */
   async saveContact(reload = true): Promise<boolean> {
-    if (!hasName(this.contact())) {
-      await this.showNameRequired();
-      return false;
+    const outcome = await this.trySave(reload);
+    if (answeredUnreadably(outcome)) {
+      void this.showServerRecord();
     }
-    const outcome = await this.screenLoading.attemptBehind(() => this.save$(reload), { messageKey: 'LoadingPopup.Saving', limitMs: null });
     return outcome.ok;
   }
 
@@ -245,6 +245,10 @@ export class ContactDetailPage implements OnInit {
     );
     if (outcome.ok) {
       await this.context.stack?.pop();
+    }
+    if (answeredUnreadably(outcome)) {
+      // The server took the delete: the list drops the contact at its next load.
+      this.events.publish(CONTACT_CHANGED);
     }
   }
 
@@ -284,14 +288,13 @@ export class ContactDetailPage implements OnInit {
   /** Posts the new note (after making the server record, if needed); empty text is allowed. */
   protected saveNote(): void {
     void this.guard.run(() =>
-      this.screenLoading.attemptBehind(
+      this.changeThenReload(
         () =>
           this.createOrGetContact$().pipe(
             concatMap((record) => this.contacts.saveNote({ ...this.newNote(), contactID: record.id ?? undefined })),
             tap(() => this.setNewNoteText('')),
-            concatMap(() => this.loadDataNoSpinner$()),
           ),
-        { messageKey: 'LoadingPopup.Saving', limitMs: null },
+        'LoadingPopup.Saving',
       ),
     );
   }
@@ -305,12 +308,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected updateNote(note: ContactNote): void {
-    void this.guard.run(() =>
-      this.screenLoading.attemptBehind(() => this.contacts.updateNote(note).pipe(concatMap(() => this.loadDataNoSpinner$())), {
-        messageKey: 'LoadingPopup.Saving',
-        limitMs: null,
-      }),
-    );
+    void this.guard.run(() => this.changeThenReload(() => this.contacts.updateNote(note), 'LoadingPopup.Saving'));
   }
 
   protected showDeleteNoteConfirm(id: ContactNote['id']): void {
@@ -322,10 +320,21 @@ export class ContactDetailPage implements OnInit {
     if (contactId === undefined || id === undefined) {
       return Promise.resolve();
     }
-    return this.screenLoading.attemptBehind(
-      () => this.contacts.deleteNote(contactId!, id).pipe(concatMap(() => this.loadDataNoSpinner$())),
-      { messageKey: 'LoadingPopup.Deleting', limitMs: null },
-    );
+    return this.changeThenReload(() => this.contacts.deleteNote(contactId!, id), 'LoadingPopup.Deleting');
+  }
+
+  /**
+   * A change of the tabs' data behind its indicator, then the tabs again. When the server took the
+   * change but its answer could not be read, the tabs are loaded after the alert all the same.
+   */
+  private async changeThenReload(change: () => Observable<unknown>, messageKey: string): Promise<void> {
+    const outcome = await this.screenLoading.attemptBehind(() => change().pipe(concatMap(() => this.loadDataNoSpinner$())), {
+      messageKey,
+      limitMs: null,
+    });
+    if (answeredUnreadably(outcome)) {
+      await this.screenLoading.attempt(this.loadDataNoSpinner$());
+    }
   }
 
   // Social links
@@ -394,7 +403,9 @@ export class ContactDetailPage implements OnInit {
       if (id !== undefined) {
         return this.contacts.getContactDetail(id!);
       }
-      return this.contacts.createContact(this.contact()).pipe(
+      const sent = this.contact();
+      return this.contacts.createContact(sent).pipe(
+        map((created) => savedRecord(sent, created)),
         tap((created) => {
           this.contactId.set(created.id ?? undefined);
           this.contact.set(created);
@@ -444,7 +455,7 @@ export class ContactDetailPage implements OnInit {
     return defer(() => {
       const rebuilt = rebuildContact(this.contact(), this.form());
       this.contact.set(rebuilt);
-      return this.contacts.updateContactDetail(rebuilt);
+      return this.contacts.updateContactDetail(rebuilt).pipe(map((saved) => savedRecord(rebuilt, saved)));
     }).pipe(
       tap((saved) => {
         this.contact.set(saved);
@@ -456,12 +467,33 @@ export class ContactDetailPage implements OnInit {
     );
   }
 
-  /** A mark flips at once and back again when the save is refused or fails. */
+  private async trySave(reload: boolean): Promise<Attempt<ContactRecord>> {
+    if (!hasName(this.contact())) {
+      await this.showNameRequired();
+      return FAILED;
+    }
+    return this.screenLoading.attemptBehind(() => this.save$(reload), { messageKey: 'LoadingPopup.Saving', limitMs: null });
+  }
+
+  /**
+   * A mark flips at once and back again when the save is refused or fails; when the server took the
+   * save but its answer could not be read, the record is then fetched to show what the server holds.
+   */
   private async saveMark(change: Partial<ContactRecord>, undo: Partial<ContactRecord>): Promise<void> {
     this.contact.update((contact) => ({ ...contact, ...change }));
-    if (!(await this.saveContact(false))) {
+    const outcome = await this.trySave(false);
+    if (!outcome.ok) {
       this.contact.update((contact) => ({ ...contact, ...undo }));
     }
+    if (answeredUnreadably(outcome)) {
+      await this.showServerRecord();
+    }
+  }
+
+  /** After a save whose answer could not be read: the list reloads when next shown, the screen fetches the record. */
+  private showServerRecord(): Promise<unknown> {
+    this.events.publish(CONTACT_CHANGED);
+    return this.screenLoading.attempt(this.loadContact$());
   }
 
   private async showNameRequired(): Promise<void> {

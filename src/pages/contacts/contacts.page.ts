@@ -20,7 +20,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../services/contact-data.provider';
 import { CONTACT_CHANGED } from '../../services/event-topics';
@@ -32,7 +32,9 @@ import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../../services/
 import { ContactListModel } from '../../services/screen/contact-list-model';
 import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
 import { appendPageAfterDelay } from '../../services/screen/list-paging';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { LatestLoad } from '../../services/screen/latest-load';
+import { savedRecord } from '../../services/screen/saved-record';
+import { Attempt, ScreenLoadingService, answeredUnreadably } from '../../services/screen/screen-loading.service';
 import { ShownListReload } from '../../services/screen/shown-list-reload';
 import { Staleness } from '../../services/screen/staleness';
 import { TelemetryService } from '../../services/telemetry.service';
@@ -107,8 +109,9 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  /** Only the answer to the latest load is applied; a failed load, the first one included, leaves the list stale. */
+  private readonly loads = new LatestLoad(this.staleness);
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
-  private latestLoad = 0;
 
   readonly pageName = 'Contacts';
   protected readonly list = new ContactListModel();
@@ -155,14 +158,12 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
     this.events.unsubscribe(CONTACT_CHANGED, this.onContactChanged);
   }
 
-  /** Only the answer to the latest load is applied; a failed one leaves the lists and the staleness as they were. */
-  async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() => this.contacts.getContactList(), { messageKey: 'LoadingPopup.Loading' });
-    if (answer.ok && load === this.latestLoad) {
-      this.list.load(answer.value);
-      this.staleness.markLoaded();
-    }
+  /** A failed load keeps the rows shown; the next entry or resume loads again. Resolves whether it worked. */
+  loadData(): Promise<boolean> {
+    return this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.contacts.getContactList(), { messageKey: 'LoadingPopup.Loading' }),
+      (list) => this.list.load(list),
+    );
   }
 
   protected searchItems(text: string | null | undefined): void {
@@ -224,6 +225,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
       await row.close();
       this.list.remove(keyOf(copy));
     }
+    this.reloadIfUnreadable(deleted);
   }
 
   /** Sends the server's copy with one field changed, then patches the rows; the rows change only once accepted. */
@@ -237,19 +239,31 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
       await row.close();
       this.list.patch(keyOf(copy), { id: copy.id, ...change });
     }
+    this.reloadIfUnreadable(saved);
   }
 
   /** The server's current record, or a new one made from the row; a phone-only row takes the new id at once. */
   private async serverCopy(contact: ContactRecord): Promise<ContactRecord | null> {
     const answer = await this.screenLoading.attemptBehind(() => this.fetchOrCreate(contact), { limitMs: null });
+    this.reloadIfUnreadable(answer);
     return answer.ok ? answer.value : null;
+  }
+
+  /** The server took a change whose answer could not be read: the rows show the list it now holds. */
+  private reloadIfUnreadable(outcome: Attempt<unknown>): void {
+    if (answeredUnreadably(outcome)) {
+      void this.loadData();
+    }
   }
 
   private fetchOrCreate(contact: ContactRecord): Observable<ContactRecord> {
     if (hasServerId(contact)) {
       return this.contacts.getContactDetail(contact.id!);
     }
-    return this.contacts.createContact(contact).pipe(tap((created) => this.list.assignId(keyOf(contact), created.id)));
+    return this.contacts.createContact(contact).pipe(
+      map((created) => savedRecord(contact, created)),
+      tap((created) => this.list.assignId(keyOf(contact), created.id)),
+    );
   }
 
   private reloadOnResume(): void {

@@ -233,6 +233,13 @@ describe('CreatePostPage', () => {
       });
     });
 
+    it('an update answered without fields shares the variant as sent', async () => {
+      const { page } = await opened({ shareItem: variantItem() });
+      pages['updateSocialPageVariant'].mockReturnValueOnce(of({}));
+      await page.saveAndShare();
+      expect(shareCall()).toMatchObject({ link: VARIANT.shortUrl, page: { id: 'g1', shortUrl: VARIANT.shortUrl } });
+    });
+
     it('the typed message goes to the share', async () => {
       const { element, next } = await opened({ shareItem: variantItem({ message: 'Old' }) });
       element('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'New words' } }));

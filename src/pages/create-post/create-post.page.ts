@@ -33,6 +33,7 @@ import { ActionGuard } from '../../services/screen/action-guard';
 import { requeueAtBottom } from '../../services/screen/requeue';
 import { SiteCheckAlert } from '../../services/screen/site-check-alert';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { savedRecord } from '../../services/screen/saved-record';
 import { ShareItem, WRAPPER_TEMPLATE_ID, createShareItem, isQueuedPost } from '../../services/share-item';
 import { LibraryResourceType, ResourceType } from '../../services/shared-types';
 import { SocialNetworkService } from '../../services/social-network.service';
@@ -324,7 +325,8 @@ export class CreatePostPage {
   }
 
   private async updateVariant(variant: SocialPageVariant): Promise<void> {
-    const updated = await firstValueFrom(this.socialPages.updateSocialPageVariant(this.updateVariantParameters(variant)));
+    const sent = this.updateVariantParameters(variant);
+    const updated = savedRecord(sent, await firstValueFrom(this.socialPages.updateSocialPageVariant(sent)));
     this.variant = updated;
     await this.loadSavedLandingPage(updated);
   }

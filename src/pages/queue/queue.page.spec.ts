@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -108,6 +109,29 @@ describe('QueuePage', () => {
     expect(userData['addUserFavorite']).toHaveBeenCalledWith({ id: 3, url: 'https://q.example/a' });
     expect(marks(page)).toEqual([false, false]);
     expect(published).toEqual([]);
+  });
+
+  describe('a write answered 2xx with a body that cannot be read', () => {
+    const A = { id: 3, url: 'https://q.example/a' };
+    const B = { id: 4, url: 'https://q.example/b' };
+    const unreadable = () => throwError(() => new HttpErrorResponse({ status: 200, statusText: 'OK' }));
+
+    it.each<[string, string, (page: Record<string, any>) => Promise<unknown>, QueueItem[], QueueItem[], boolean[]]>([
+      ['the bookmark', 'addUserFavorite', (page) => page['toggleFavorite'](A), [A, B], [{ id: 'f', url: A.url }], [true, false]],
+      ['a move', 'putUserQueueItem', (page) => page['moveItem'](0, 1), [B, A], [], [false, false]],
+      ['a delete', 'deleteUserQueueItem', (page) => page['deleteQueueItem'](A), [B], [], [false]],
+    ])('%s shows the error alert, then the queue and marks as the server holds them', async (_name, write, tap, queue, favored, shownMarks) => {
+      favorites = [];
+      queueAnswers = [() => of([A, B])];
+      const { page } = await created();
+      userData[write] = vi.fn(unreadable);
+      queueAnswers = [() => of(queue)];
+      favorites = favored;
+      await tap(page);
+      expect(TestBed.inject(ErrorHandler).handleError).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(page['socialQueue']()).toEqual(queue));
+      await vi.waitFor(() => expect(marks(page)).toEqual(shownMarks));
+    });
   });
 
   it('reloads on entry only when stale: after five minutes, or after "socialLinks:RefreshNeeded" or the callback', async () => {

@@ -86,6 +86,7 @@ export class QueuePage extends LinkListPage implements OnDestroy {
   protected readonly favoriteMarks = favoriteMarkers('url', {
     publishAfterAdd: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
     publishAfterRemove: [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED],
+    shownOrder: newestFirst,
   });
 
   /** Handed to the link builders: a true first argument makes the tab reload when next shown. */

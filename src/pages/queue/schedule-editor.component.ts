@@ -14,7 +14,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, switchMap } from 'rxjs';
-import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
+import { ScreenLoadingService, answeredUnreadably } from '../../services/screen/screen-loading.service';
 import { QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
 import { PlacedSlot, TimeOfDay, formatTimeOfDay, groupSlots, parsePick, phoneTimeZone, pickEpoch, timeOfDayText } from './posting-slots';
 
@@ -176,10 +176,14 @@ export class ScheduleEditorComponent {
     await this.writeAndReload(write, true);
   }
 
-  /** After a write the whole schedule is fetched again; a failure rebuilds from the last loaded list. */
+  /**
+   * After a write the whole schedule is fetched again; a failure rebuilds from the last loaded list.
+   * A write whose answer could not be read went through, so the schedule is fetched after it too.
+   */
   private async writeAndReload(write: Observable<unknown>, withIndicator: boolean): Promise<void> {
     const reload = () => write.pipe(switchMap(() => this.userData.getUserQueueSchedule()));
-    const outcome = withIndicator ? await this.screenLoading.attemptBehind(reload) : await this.screenLoading.attempt(reload());
+    const written = withIndicator ? await this.screenLoading.attemptBehind(reload) : await this.screenLoading.attempt(reload());
+    const outcome = answeredUnreadably(written) ? await this.screenLoading.attempt(this.userData.getUserQueueSchedule()) : written;
     this.schedule.set(outcome.ok ? outcome.value : [...(this.schedule() ?? [])]);
   }
 }

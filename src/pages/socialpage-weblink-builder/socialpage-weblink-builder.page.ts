@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of, switchMap, tap } from 'rxjs';
+import { firstValueFrom, map, of, switchMap, tap } from 'rxjs';
 import { BACK_PAGE_FRAME } from '../../components/back-page-frame';
 import type { CallToActionTexts } from '../../components/link-builder/call-to-action-section.component';
 import type { FieldTexts } from '../../components/link-builder/link-builder-fields.component';
@@ -16,6 +16,7 @@ import { createQueueItem } from '../../services/screen/queue-item';
 import type { QueuePosition } from '../../services/screen/marker-list';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { SiteCheckAlert } from '../../services/screen/site-check-alert';
+import { savedRecord } from '../../services/screen/saved-record';
 import { ResourceType, ShareItemType } from '../../services/shared-types';
 import { WRAPPER_TEMPLATE_ID } from '../../services/share-item';
 import { SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../services/social-page-service.provider';
@@ -211,7 +212,12 @@ export class SocialpageWeblinkBuilderPage {
       () =>
         this.socialPages.validateExternalUrl(webUrl, overlayWish).pipe(
           switchMap((check) =>
-            check?.isValid ? this.socialPages.updateSocialPageVariant(variant).pipe(switchMap((saved) => this.flow.withLandingPage(saved))) : of(undefined),
+            check?.isValid
+              ? this.socialPages.updateSocialPageVariant(variant).pipe(
+                  map((saved) => savedRecord(variant, saved)),
+                  switchMap((saved) => this.flow.withLandingPage(saved)),
+                )
+              : of(undefined),
           ),
         ),
       { messageKey: 'LoadingPopup.Saving', notShown: (reason) => this.errorText.set(notShownText(reason)) },

@@ -2,11 +2,12 @@ import type { WritableSignal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { QueueItem } from '../user-data.provider';
 import { moveEntry } from './link-lists';
-import type { ScreenLoadingService } from './screen-loading.service';
+import { type ScreenLoadingService, answeredUnreadably } from './screen-loading.service';
 
 /**
  * Shows the entry at `from` at `to` at once and writes it with its new `sortIndex`. A failed write
- * puts the old order back. Resolves true once the server took the move.
+ * puts the old order back. Resolves true when the caller must load the list again: the server took
+ * the move, or answered 2xx with a body that could not be read (so it may hold the new order).
  */
 export async function moveShownEntry(
   list: WritableSignal<QueueItem[]>,
@@ -25,5 +26,5 @@ export async function moveShownEntry(
   if (!written.ok) {
     list.set(before);
   }
-  return written.ok;
+  return written.ok || answeredUnreadably(written);
 }

@@ -8,7 +8,7 @@ import { QueueItem, UserDataProvider } from '../user-data.provider';
 import { ActionGuard } from './action-guard';
 import { LatestLoad } from './latest-load';
 import { LinkBuilderSheet } from './link-builder-sheet';
-import { ScreenLoadingService } from './screen-loading.service';
+import { ScreenLoadingService, answeredUnreadably } from './screen-loading.service';
 import { ShownListReload } from './shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from './staleness';
 
@@ -72,7 +72,10 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
     }
   }
 
-  /** A change of an entry with an id, behind its indicator; resolves whether the server took it. */
+  /**
+   * A change of an entry with an id, behind its indicator; resolves whether the server took it.
+   * An answer that could not be read loads the list again, to show what the server holds.
+   */
   protected async changeEntry(
     id: number | string | undefined,
     change: (id: number | string) => Observable<unknown>,
@@ -82,6 +85,9 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
       return false;
     }
     const changed = await this.screenLoading.attemptBehind(() => change(id), { messageKey });
+    if (answeredUnreadably(changed)) {
+      void this.loadData();
+    }
     return changed.ok;
   }
 }

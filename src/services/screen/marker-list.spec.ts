@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,12 +16,14 @@ describe('MarkerList', () => {
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
   let send: ReturnType<typeof vi.fn<(entry: QueueItem) => Observable<QueueItem | null | undefined>>>;
   let remove: ReturnType<typeof vi.fn<(id: number | string) => Observable<unknown>>>;
+  let reload: ReturnType<typeof vi.fn<() => Observable<QueueItem[]>>>;
 
   beforeEach(() => {
     published = [];
     errorHandler = { handleError: vi.fn() };
     send = vi.fn((entry: QueueItem) => of({ ...entry, id: 42 }));
     remove = vi.fn(() => of(null));
+    reload = vi.fn(() => of([]));
     TestBed.configureTestingModule({
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },
@@ -35,7 +38,7 @@ describe('MarkerList', () => {
   });
 
   function markers(extra: Partial<MarkerListConfig> = {}): MarkerList {
-    return TestBed.runInInjectionContext(() => new MarkerList({ field: 'url', send, delete: remove, ...extra }));
+    return TestBed.runInInjectionContext(() => new MarkerList({ field: 'url', send, delete: remove, reload, ...extra }));
   }
 
   async function loaded(entries: QueueItem[], extra: Partial<MarkerListConfig> = {}): Promise<MarkerList> {
@@ -119,6 +122,28 @@ describe('MarkerList', () => {
       expect(list.isMarked(URL)).toBe(before);
       expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
       expect(published).toEqual([]);
+    });
+
+    it.each([
+      ['an add', [], [{ id: 42, url: URL }], (list: MarkerList) => list.add(URL, build())],
+      ['a removal', [{ id: 7, url: URL }], [], (list: MarkerList) => list.remove(URL)],
+    ])('after %s answered 2xx with a body that cannot be read, reports it and shows the list as the server has it', async (_name, entries, server, change) => {
+      const list = await loaded(entries);
+      const unreadable = new HttpErrorResponse({ status: 200, statusText: 'OK' });
+      send.mockReturnValueOnce(throwError(() => unreadable));
+      remove.mockReturnValueOnce(throwError(() => unreadable));
+      reload.mockReturnValueOnce(of(server));
+      expect(await change(list)).toBe(false);
+      expect(errorHandler.handleError).toHaveBeenCalledWith(unreadable);
+      await vi.waitFor(() => expect(list.isMarked(URL)).toBe(server.length > 0));
+      expect(list.entries()).toEqual(server.map((entry) => ({ ...entry, isDeleted: false })));
+    });
+
+    it('loads nothing again after a plain failure', async () => {
+      const list = await loaded([]);
+      send.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+      await list.add(URL, build());
+      expect(reload).not.toHaveBeenCalled();
     });
 
     it('flips back without sending when the entry cannot be built', async () => {

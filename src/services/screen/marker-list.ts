@@ -1,10 +1,11 @@
 import { Signal, computed, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus, Topic } from '../platform/event-bus.service';
 import { QueueItem, UserDataProvider } from '../user-data.provider';
 import { MarkerField, firstMatchIndex } from './markers';
-import { ScreenLoadingService } from './screen-loading.service';
+import { savedRecord } from './saved-record';
+import { Attempt, ScreenLoadingService, answeredUnreadably } from './screen-loading.service';
 
 export type QueuePosition = 'top' | 'bottom';
 
@@ -17,6 +18,8 @@ export interface MarkerListConfig {
   /** Posts an entry; the answer is the stored entry with the server's `id`. */
   readonly send: (entry: QueueItem, position: QueuePosition) => Observable<QueueItem | null | undefined>;
   readonly delete: (id: number | string) => Observable<unknown>;
+  /** The list from the server, in the screen's order: loaded after a change whose answer could not be read. */
+  readonly reload: () => Observable<QueueItem[] | null | undefined>;
   /** Published, in this order, once the server accepted an add. Default: "socialLinks:RefreshNeeded". */
   readonly publishAfterAdd?: readonly Topic[];
   /** Published, in this order, once the server accepted a removal. Default: "socialLinks:RefreshNeeded". */
@@ -29,7 +32,8 @@ export interface MarkerListConfig {
  * - `isMarked(value)` is what the screen shows: a tap's change at once, the list otherwise.
  * - `add` / `remove` / `toggle` send the change; on success the list takes the entry (under the
  *   `id` the server answered), the mark settles and the configured topics are published in order;
- *   on failure the mark flips back and the failure goes to the global error handler (its alert).
+ *   on failure the mark flips back and the failure goes to the global error handler (its alert);
+ *   when the server took the change but its answer could not be read, the list is loaded again.
  * - `load(request)` applies a list answer only when no change and no later load started after the
  *   request was sent, so a late answer never turns a fresh mark back.
  *
@@ -89,6 +93,7 @@ export class MarkerList {
       }
       const answer = await this.screenLoading.attempt(this.config.send(entry, position));
       if (!answer.ok) {
+        this.reloadIfUnreadable(answer);
         return false;
       }
       this.store(value, this.matchable(accepted(entry, answer.value), value));
@@ -106,6 +111,7 @@ export class MarkerList {
       }
       const answer = await this.screenLoading.attempt(this.config.delete(entry.id));
       if (!answer.ok) {
+        this.reloadIfUnreadable(answer);
         return false;
       }
       this.store(value, { ...entry, isDeleted: true });
@@ -143,6 +149,12 @@ export class MarkerList {
     this.list.update((list) => (known ? list.map((each) => (each === known ? entry : each)) : [...list, entry]));
   }
 
+  private reloadIfUnreadable(outcome: Attempt<unknown>): void {
+    if (answeredUnreadably(outcome)) {
+      void this.load(this.config.reload());
+    }
+  }
+
   private publish(topics: readonly Topic[] = [SOCIAL_LINKS_REFRESH]): void {
     for (const name of topics) {
       this.events.publish(name);
@@ -152,34 +164,37 @@ export class MarkerList {
 
 /** The sent entry as the server stored it: its answer's fields and `id` win, and it is live. */
 function accepted(sent: QueueItem, answer: unknown): QueueItem {
-  const stored = isRecord(answer) ? (answer as QueueItem) : {};
-  return { ...sent, ...stored, id: stored.id ?? sent.id, isDeleted: false };
+  const stored = savedRecord(sent, answer);
+  return { ...stored, id: stored.id ?? sent.id, isDeleted: false };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export interface MarkerOptions extends Pick<MarkerListConfig, 'publishAfterAdd' | 'publishAfterRemove'> {
+  /** The order the screen keeps its list in (the first match marks an item); default: the server's. */
+  readonly shownOrder?: (entries: QueueItem[]) => QueueItem[];
 }
 
-type ExtraTopics = Pick<MarkerListConfig, 'publishAfterAdd' | 'publishAfterRemove'>;
+const serverOrder = (entries: QueueItem[]) => entries;
 
 /** The user's favorites, matched by `field`. */
-export function favoriteMarkers(field: MarkerField, topics: ExtraTopics = {}): MarkerList {
+export function favoriteMarkers(field: MarkerField, { shownOrder = serverOrder, ...topics }: MarkerOptions = {}): MarkerList {
   const userData = inject(UserDataProvider);
   return new MarkerList({
     field,
     send: (entry) => userData.addUserFavorite(entry),
     delete: (id) => userData.deleteUserFavoriteItem(id),
+    reload: () => userData.getUserFavorites().pipe(map((entries) => shownOrder(entries ?? []))),
     ...topics,
   });
 }
 
 /** The user's posting queue, matched by `field`; adds go to the top or the bottom. */
-export function queueMarkers(field: MarkerField, topics: ExtraTopics = {}): MarkerList {
+export function queueMarkers(field: MarkerField, { shownOrder = serverOrder, ...topics }: MarkerOptions = {}): MarkerList {
   const userData = inject(UserDataProvider);
   return new MarkerList({
     field,
     send: (entry, position) => userData.addUserQueueItem(entry, position.toLowerCase() === 'top'),
     delete: (id) => userData.deleteUserQueueItem(id),
+    reload: () => userData.getUserQueue().pipe(map((entries) => shownOrder(entries ?? []))),
     ...topics,
   });
 }

@@ -1,4 +1,5 @@
 import type { QueueItem, UserDataProvider } from '../user-data.provider';
+import { savedRecord } from './saved-record';
 import type { ScreenLoadingService } from './screen-loading.service';
 
 /**
@@ -16,7 +17,7 @@ export async function requeueAtBottom(
   if (!added.ok) {
     return undefined;
   }
-  const stored: QueueItem = { ...entry, ...(added.value ?? {}) };
+  const stored = savedRecord(entry, added.value);
   // Without a new id the server kept the entry in place; deleting the old id would lose it.
   const newId = stored.id ?? oldId;
   if (String(newId) !== String(oldId) && !(await screenLoading.attempt(userData.deleteUserQueueItem(oldId))).ok) {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -64,6 +65,8 @@ describe('ScreenLoadingService', () => {
   it.each([
     ['an answer', () => of('done'), { ok: true, value: 'done' }, 0],
     ['a failure', () => throwError(() => new Error('Server error.')), { ok: false }, 1],
+    ['an error answer of status 500', () => throwError(() => new HttpErrorResponse({ status: 500 })), { ok: false }, 1],
+    ['a 2xx answer whose body cannot be read', () => throwError(() => new HttpErrorResponse({ status: 201 })), { ok: false, unreadable: true }, 1],
     ['no answer at all', () => EMPTY, { ok: false }, 0],
   ])('attempt after %s resolves %j and reports %d failure(s)', async (_name, work, outcome, reported) => {
     await expect(service.attemptBehind(work as () => Observable<string>)).resolves.toEqual(outcome);

@@ -2,11 +2,22 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, defer, finalize, firstValueFrom, from, switchMap, take } from 'rxjs';
 import { DEFAULT_LOADING_LIMIT_MS, LoadingService } from '../platform/loading.service';
+import { isUnreadableAnswer } from '../service-errors';
 
-/** The outcome of a screen's request: its answer, or a failure already reported to the user. */
-export type Attempt<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+/**
+ * The outcome of a screen's request: its answer, or a failure already reported to the user.
+ * `unreadable`: the server answered 2xx but its body could not be read, so a write went through.
+ */
+export type Attempt<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly unreadable?: true };
 
 export const FAILED: Attempt<never> = Object.freeze({ ok: false as const });
+
+export const UNREADABLE: Attempt<never> = Object.freeze({ ok: false as const, unreadable: true as const });
+
+/** A write that failed only in its answer: the screen loads again what it shows, so it matches the server. */
+export function answeredUnreadably(outcome: Attempt<unknown>): boolean {
+  return !outcome.ok && outcome.unreadable === true;
+}
 
 export interface ScreenLoadingOptions {
   /** Translation key of the text under the spinner; none shows the spinner alone. */
@@ -67,7 +78,8 @@ export class ScreenLoadingService {
 
   /**
    * Resolves with the first answer, or with `FAILED` when the work fails (the failure goes to
-   * the global error handler) or ends without an answer (an indicator that could not be shown).
+   * the global error handler) or ends without an answer (an indicator that could not be shown);
+   * with `UNREADABLE` when the failure is a 2xx answer whose body could not be read.
    * Callers that must undo something on failure use this instead of `settle`.
    */
   attempt<T>(work: Observable<T>): Promise<Attempt<T>> {
@@ -76,7 +88,7 @@ export class ScreenLoadingService {
         next: (value) => resolve({ ok: true, value }),
         error: (error) => {
           this.errorHandler.handleError(error);
-          resolve(FAILED);
+          resolve(isUnreadableAnswer(error) ? UNREADABLE : FAILED);
         },
         complete: () => resolve(FAILED),
       });
