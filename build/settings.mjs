@@ -13,6 +13,12 @@ export const LOCAL_DEFAULTS = {
   version: '1.0.0',
 };
 
+// Identity of the phone shell, read by capacitor.config.ts; the app's code does not use it.
+export const SHELL_DEFAULTS = {
+  appId: 'com.zbt.social.local',
+  appName: 'ZBT Social',
+};
+
 const ENV_NAMES = {
   clientSecret: 'ZBT_CLIENT_SECRET',
   oneSignalAppId: 'ZBT_ONESIGNAL_APP_ID',
@@ -24,10 +30,12 @@ const ENV_NAMES = {
   webBaseUrl: 'ZBT_WEB_BASE_URL',
   mode: 'ZBT_MODE',
   version: 'ZBT_VERSION',
+  appId: 'ZBT_APP_ID',
+  appName: 'ZBT_APP_NAME',
 };
 
-export function readSettings(env = process.env) {
+export function readSettings(env = process.env, defaults = LOCAL_DEFAULTS) {
   return Object.fromEntries(
-    Object.entries(LOCAL_DEFAULTS).map(([key, fallback]) => [key, env[ENV_NAMES[key]] ?? fallback]),
+    Object.entries(defaults).map(([key, fallback]) => [key, env[ENV_NAMES[key]] ?? fallback]),
   );
 }

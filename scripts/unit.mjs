@@ -1,6 +1,7 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
 // Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time;
-// the fake server's own specs (fake-server/**/*.spec.ts) run in plain Node with servers of their own.
+// the fake server's own specs (fake-server/**/*.spec.ts) and the scripts' (scripts/**/*.spec.mjs) run
+// in plain Node.
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
 // Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
@@ -38,10 +39,10 @@ async function vitest(name, args) {
   return counts(noSpecs ? 0 : code, result, noSpecs ? 0 : 1);
 }
 
-async function serverSpecs() {
-  const report = `test-results/unit-server-${livePort}.json`;
+async function nodeSpecs(name, config) {
+  const report = `test-results/unit-${name}-${livePort}.json`;
   rmSync(report, { force: true });
-  const code = await run('npx', ['vitest', 'run', '--config', 'vitest.server.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${report}`], {
+  const code = await run('npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${report}`], {
     env: { TZ: TEST_TIME_ZONE },
   });
   const result = readJson(report);
@@ -51,9 +52,9 @@ async function serverSpecs() {
 const units = await vitest('plain', [`--exclude=${INTEGRATION}`]);
 const integration = await vitest('integration', [`--include=${INTEGRATION}`, '--runner-config=vitest.integration.config.ts']);
 server.kill();
-// Filters given for the app's specs do not apply to the server's own.
-const own = extra.length === 0 ? await serverSpecs() : { code: 0, passed: 0, failed: 0 };
-const runs = [units, integration, own];
+// Filters given for the app's specs do not apply to the server's and the scripts' own.
+const own = extra.length === 0 ? [await nodeSpecs('server', 'vitest.server.config.ts'), await nodeSpecs('scripts', 'vitest.scripts.config.ts')] : [];
+const runs = [units, integration, ...own];
 const passed = runs.reduce((sum, result) => sum + result.passed, 0);
 const failed = runs.reduce((sum, result) => sum + result.failed, 0);
 console.log(`unit: ${passed} passed, ${failed} failed`);
