@@ -128,16 +128,20 @@ test.describe('interface language', () => {
 });
 
 test.describe('library grid', () => {
-  test('a long library draws every tile but fetches only the pictures near the view', async ({ page, server }) => {
-    const [template] = libraryFixture();
-    const items = Array.from({ length: 300 }, (_, index) => ({
-      ...template,
-      publicId: `grid/item-${index}`,
-      title: `Item ${index}`,
-      url: `/assets/icon/favicon.png?item=${index}`,
-      collection: 'shared' as const,
-    }));
-    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } }, mediaLibrary: { items } });
+  const longLibrary = Array.from({ length: 300 }, (_, index) => ({
+    ...libraryFixture()[0],
+    publicId: `grid/item-${index}`,
+    title: `Item ${index}`,
+    url: `/assets/icon/favicon.png?item=${index}`,
+    collection: 'shared' as const,
+  }));
+  const columnTitles = (page: Page) =>
+    page
+      .locator('page-content app-media-library .column')
+      .evaluateAll((columns) => columns.map((column) => [...column.querySelectorAll('img')].map((img) => img.alt)));
+
+  test('a long library draws the tiles near the view in masonry order and more as the view nears their end', async ({ page, server }) => {
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } }, mediaLibrary: { items: longLibrary } });
     const requested = new Set<string>();
     page.on('request', (request) => {
       if (request.url().includes('favicon.png?item=')) {
@@ -146,15 +150,40 @@ test.describe('library grid', () => {
     });
     await signIn(page);
     await page.locator('#tab-t0-2').click();
-    await expect(libraryTiles(page)).toHaveCount(items.length);
     await expect(libraryTiles(page).first().locator('img')).toHaveJSProperty('complete', true);
+    const drawn = await libraryTiles(page).count();
+    expect(drawn).toBeLessThan(longLibrary.length / 4);
     expect(requested.size).toBeGreaterThan(0);
-    expect(requested.size).toBeLessThan(items.length / 2);
+    expect(requested.size).toBeLessThanOrEqual(drawn);
+    // Square pictures of one size: the first column holds the first half, the second the rest.
+    const [first, second] = await columnTitles(page);
+    expect(first).toEqual(longLibrary.slice(0, first.length).map((item) => item.title));
+    expect(second).toEqual(longLibrary.slice(150, 150 + second.length).map((item) => item.title));
 
-    const last = libraryTiles(page).last();
-    const lastPicture = page.waitForRequest((request) => request.url().endsWith(`item=${items.length - 1}`));
-    await last.scrollIntoViewIfNeeded();
-    await lastPicture;
+    const content = page.locator('page-content ion-content');
+    await content.evaluate((element: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) => element.scrollToBottom(0));
+    await expect.poll(() => libraryTiles(page).count()).toBeGreaterThan(drawn);
+    const [longerFirst, longerSecond] = await columnTitles(page);
+    expect(longerFirst).toEqual(longLibrary.slice(0, longerFirst.length).map((item) => item.title));
+    expect(longerSecond).toEqual(longLibrary.slice(150, 150 + longerSecond.length).map((item) => item.title));
+    await libraryTiles(page).last().scrollIntoViewIfNeeded();
+    const lastDrawnPicture = `item=${150 + longerSecond.length - 1}`;
+    await expect.poll(() => [...requested].some((url) => url.endsWith(lastDrawnPicture))).toBe(true);
+  });
+
+  test('Tab from the last drawn tile of the first column goes on down that column', async ({ page, server }) => {
+    await server.seed({ userData: { [DEMO_USER_ID]: { featureToggles: [] } }, mediaLibrary: { items: longLibrary } });
+    await signIn(page);
+    await page.locator('#tab-t0-2').click();
+    await expect(libraryTiles(page).first()).toBeVisible();
+    const [first] = await columnTitles(page);
+    const lastDrawn = page.locator('page-content app-media-library .column').first().locator('.tile').last();
+    await lastDrawn.focus();
+    await page.keyboard.press('Tab');
+    const next = longLibrary[first.length].title;
+    await expect(page.locator('page-content app-media-library .tile:focus img')).toHaveAttribute('alt', next);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-media-library-detail .title')).toHaveText(next);
   });
 });
 
