@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concat, defaultIfEmpty, defer, from, ignoreElements, map, of, switchMap, take } from 'rxjs';
+import { loadDateLocale } from './date-locales';
 import { ConfigurationService } from './platform/configuration.service';
 import { LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
@@ -74,8 +75,12 @@ export class PreferredLanguageProvider {
     );
   }
 
-  /** Switches the interface texts; answers once that language's texts are there (or failed to load). */
+  /**
+   * Switches the interface texts; answers once that language's texts are there (or failed to
+   * load). The language's date locale loads beside them, so dates need not wait for it later.
+   */
   useLanguage(code: string): Observable<void> {
+    void loadDateLocale(code);
     return this.translate.use(interfaceLanguageFor(code)).pipe(
       take(1),
       map(() => undefined),
