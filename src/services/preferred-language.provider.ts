@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concat, defaultIfEmpty, defer, from, ignoreElements, map, of, switchMap, take } from 'rxjs';
-import { loadDateLocale } from './date-locales';
 import { ConfigurationService } from './platform/configuration.service';
 import { LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
@@ -77,10 +76,11 @@ export class PreferredLanguageProvider {
 
   /**
    * Switches the interface texts; answers once that language's texts are there (or failed to
-   * load). The language's date locale loads beside them, so dates need not wait for it later.
+   * load). The language's date locale loads beside them, so dates need not wait for it later;
+   * the date code itself stays out of the sign-in screen's start-up bundle.
    */
   useLanguage(code: string): Observable<void> {
-    void loadDateLocale(code);
+    import('./date-locales').then((locales) => locales.loadDateLocale(code)).catch(() => undefined);
     return this.translate.use(interfaceLanguageFor(code)).pipe(
       take(1),
       map(() => undefined),
