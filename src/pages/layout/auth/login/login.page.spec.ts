@@ -119,14 +119,12 @@ describe('LoginPage', () => {
       expect(navigation.setRoot).not.toHaveBeenCalled();
     });
 
-    it('fetches the code of the indicator and of the signed-in pages only once the form shows', async () => {
-      stored = true;
-      await create();
+    it('fetches the code of the indicator and of the signed-in pages once the user fills in the form', async () => {
+      const page = await create();
       expect(loading.preload).not.toHaveBeenCalled();
-      stored = false;
-      TestBed.resetTestingModule();
-      await create();
-      expect(loading.preload).toHaveBeenCalled();
+      page.loginForm.controls.username.setValue('1');
+      page.loginForm.controls.username.setValue('12');
+      expect(loading.preload).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(navigation.loadPage.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'HomePage']));
     });
 

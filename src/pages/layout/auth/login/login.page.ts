@@ -9,7 +9,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { environmentLabel } from '../../../../config/environment-label';
 import { brandConfiguration } from '../../../../config/brand.configuration';
 import { environmentConfiguration } from '../../../../config/environment.configuration';
@@ -186,10 +186,13 @@ export class LoginPage implements OnInit {
     this.resetUserInfo();
     this.showLoginForm.set(true);
     void this.usernameInput()?.setFocus();
-    this.prepareSignIn();
+    this.loginForm.valueChanges.pipe(take(1)).subscribe(() => this.prepareSignIn());
   }
 
-  /** While the form shows, the code a sign-in needs is fetched, so that the tap waits only for the server. */
+  /**
+   * Once the user starts filling in the form, the code a sign-in needs is fetched, so that the
+   * tap waits only for the server; a screen merely shown fetches nothing more.
+   */
   private prepareSignIn(): void {
     this.loading.preload();
     whenIdle(() => {
