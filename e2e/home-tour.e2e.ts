@@ -32,16 +32,22 @@ async function expectStep(page: Page, index: number): Promise<Locator> {
 
 const homeSelected = (page: Page) => expect(page.locator('#tab-t0-0')).toHaveClass(/tab-selected/);
 
+/** HOME's first load starts beside the tour; its modal indicator would take the taps and the focus. */
+async function homeFirstLoadDone(page: Page): Promise<void> {
+  await expect(page.locator('page-home .activity-entry').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 test.describe('guided tour', () => {
   test('walks a new user through the five tabs once, forward and back, and ends with Done', async ({ page, server, axe }) => {
     await signIn(page, { tour: true });
+    await homeFirstLoadDone(page);
     const first = await expectStep(page, 0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewed_tour'))).toBe('true');
     await expect(first.locator('ion-button')).toHaveText(['Next']);
     await expect(first.locator('.tour-text')).toHaveCount(2);
     await expect(first.locator('.popover-content')).toHaveCSS('width', '300px');
     await expect(first.locator('ion-backdrop')).toHaveCSS('opacity', '0.5');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
     await axe('tour step 1');
 
     for (let index = 1; index < STEPS.length; index++) {
@@ -72,6 +78,7 @@ test.describe('guided tour', () => {
 
   test('a tap on the backdrop ends the tour for good', async ({ page, server }) => {
     await signIn(page, { tour: true });
+    await homeFirstLoadDone(page);
     await expectStep(page, 0);
     await popover(page).getByRole('button', { name: 'Next' }).click();
     await popover(page).getByRole('button', { name: 'Next' }).click();

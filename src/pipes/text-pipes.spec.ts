@@ -1,3 +1,4 @@
+import { loadDateLocale } from '../services/date-locales';
 import { LocalDateFormatPipe } from './local-date-format.pipe';
 import { NewlineToBreakPipe } from './newline-to-break.pipe';
 import { OnelineAddressPipe } from './oneline-address.pipe';
@@ -127,6 +128,8 @@ describe('LocalDateFormatPipe', () => {
   const pipe = new LocalDateFormatPipe();
   const local = new Date(2024, 4, 3, 14, 5, 9);
 
+  beforeAll(() => Promise.all([loadDateLocale('de'), loadDateLocale('fr')]));
+
   it.each([
     [local, ['EEE MMM do h:mm aaa'], 'Fri May 3rd 2:05 pm'],
     ['2024-05-03T14:05:09', ['h:mm a'], '2:05 PM'],
@@ -143,5 +146,25 @@ describe('LocalDateFormatPipe', () => {
 
   it.each([[''], [null], [undefined], ['not a date']])('%j gives nothing', (value) => {
     expect(pipe.transform(value, ['h:mm a'])).toBeNull();
+  });
+
+  it("gives nothing while the language's locale loads, then formats in it", async () => {
+    expect(pipe.transform(local, ['EEEE', 'it'])).toBeNull();
+    await loadDateLocale('it');
+    expect(pipe.transform(local, ['EEEE', 'it'])).toBe('venerdì');
+  });
+
+  it('switching language never shows the previous language while the new one loads', async () => {
+    const shown = new LocalDateFormatPipe();
+    expect(shown.transform(local, ['EEEE', 'de'])).toBe('Freitag');
+    expect(shown.transform(local, ['EEEE', 'nl'])).toBeNull();
+    await loadDateLocale('nl');
+    expect(shown.transform(local, ['EEEE', 'nl'])).toBe('vrijdag');
+    expect(shown.transform(local, ['EEEE', 'de'])).toBe('Freitag');
+  });
+
+  it('formats English and codes without a locale at once', () => {
+    expect(pipe.transform(local, ['EEEE', 'EN'])).toBe('Friday');
+    expect(pipe.transform(local, ['EEEE', 'fi'])).toBe('Friday');
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
+import { dateLocaleFor } from './date-locales';
 import { ConfigurationService } from './platform/configuration.service';
 import { LoggerProvider } from './logger.provider';
 import { StorageService } from './platform/storage.service';
@@ -80,6 +81,12 @@ describe('PreferredLanguageProvider', () => {
       translate.use.mockReturnValueOnce(throwError(() => new Error('404')));
       await expect(firstValueFrom(provider.setPreferredLanguage('sv'))).resolves.toBeUndefined();
     });
+  });
+
+  it('choosing a language fetches its date locale beside its texts', async () => {
+    expect(dateLocaleFor('ro').loading).toBe(true);
+    await firstValueFrom(provider.setPreferredLanguage('pl'));
+    await vi.waitFor(() => expect(dateLocaleFor('pl')).toMatchObject({ loading: false, locale: { code: 'pl' } }));
   });
 
   it('a code without a translation file shows the English texts', async () => {

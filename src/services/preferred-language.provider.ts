@@ -74,8 +74,13 @@ export class PreferredLanguageProvider {
     );
   }
 
-  /** Switches the interface texts; answers once that language's texts are there (or failed to load). */
+  /**
+   * Switches the interface texts; answers once that language's texts are there (or failed to
+   * load). The language's date locale loads beside them, so dates need not wait for it later;
+   * the date code itself stays out of the sign-in screen's start-up bundle.
+   */
   useLanguage(code: string): Observable<void> {
+    import('./date-locales').then((locales) => locales.loadDateLocale(code)).catch(() => undefined);
     return this.translate.use(interfaceLanguageFor(code)).pipe(
       take(1),
       map(() => undefined),

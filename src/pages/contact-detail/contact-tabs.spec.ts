@@ -1,7 +1,10 @@
 import type { ContactActivity } from '../../services/activity-data.provider';
+import { loadDateLocale } from '../../services/date-locales';
 import { activityCards, activityDateLine, isWebAddress, networkBadge, noteDateLine, notesNewestFirst, withoutFirstLink } from './contact-tabs';
 
 describe('contact tab helpers', () => {
+  beforeAll(() => loadDateLocale('de'));
+
   it.each([
     ['en', 'Sat Dec 19th 3:05 pm'],
     ['de', 'Sa. Dez. 19. 3:05 nachm.'],

@@ -7,5 +7,13 @@ import { Injector, Type, inject } from '@angular/core';
 export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
   let controller: Promise<T> | null = null;
-  return () => (controller ??= load().then((type) => injector.get(type)));
+  // A failed download is tried again on the next use rather than remembered.
+  return () =>
+    (controller ??= load().then(
+      (type) => injector.get(type),
+      (error: unknown) => {
+        controller = null;
+        throw error;
+      },
+    ));
 }

@@ -21,6 +21,11 @@ export class LoadingService {
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
 
+  /** Fetches the indicator's code ahead of its first use, so that showing it waits for no download. */
+  preload(): void {
+    this.loadingController().catch(() => undefined);
+  }
+
   /** Shows the indicator; null (and a console line) when it cannot be shown. */
   async show(options: LoadingOptions = {}): Promise<LoadingHandle | null> {
     try {

@@ -1,4 +1,5 @@
 import en from '../../../public/assets/i18n/en.json';
+import { loadDateLocale } from '../date-locales';
 import { formatActivityDate, formatPageActivity, pageActivityTemplateKey } from './page-activity-sentence';
 import { formatNumbered } from './numbered-text';
 
@@ -56,6 +57,8 @@ describe('formatNumbered', () => {
 });
 
 describe('formatActivityDate', () => {
+  beforeAll(() => Promise.all([loadDateLocale('de'), loadDateLocale('fr')]));
+
   it.each([
     ['2024-03-04T15:07:00', 'en', 'Mon Mar 4th 3:07 pm'],
     ['2024-03-04T15:07:00', 'de', 'Mo. März 4. 3:07 nachm.'],
@@ -73,5 +76,11 @@ describe('formatActivityDate', () => {
   it('formats a day and a minute seen before in another language anew', () => {
     expect(formatActivityDate('2024-03-05T09:30:00', 'en')).toBe('Tue Mar 5th 9:30 am');
     expect(formatActivityDate('2024-03-05T09:30:00', 'fr')).toBe('mar. mars 5 9:30 am');
+  });
+
+  it("gives no text while the language's locale loads", async () => {
+    expect(formatActivityDate('2024-03-05T09:30:00', 'sv')).toBe('');
+    await loadDateLocale('sv');
+    expect(formatActivityDate('2024-03-05T09:30:00', 'sv')).toBe('tis mars 5:e 9:30 fm');
   });
 });

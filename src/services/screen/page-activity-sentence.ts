@@ -71,13 +71,17 @@ function parseActivityDate(value: string): Date {
   return PLAIN_DATE_TIME.test(value) ? new Date(value) : parseISO(value);
 }
 
-/** An ISO-8601 date-time (local time when it has no offset) in the language's locale; empty when unparseable. */
+/** An ISO-8601 date-time (local time when it has no offset) in the language's locale; empty when unparseable or while the locale loads. */
 export function formatActivityDate(value: string | null | undefined, languageCode: string | null | undefined): string {
   const date = value ? parseActivityDate(value) : undefined;
   if (!date || !isValid(date)) {
     return '';
   }
-  const locale = dateLocaleFor(languageCode);
+  const lookup = dateLocaleFor(languageCode);
+  if (lookup.loading) {
+    return '';
+  }
+  const locale = lookup.locale;
   const code = locale?.code ?? '';
   const day = cachedPart(`${code}|d|${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`, date, DAY_PATTERN, locale);
   const time = cachedPart(`${code}|t|${date.getHours()}:${date.getMinutes()}`, date, TIME_PATTERN, locale);

@@ -32,9 +32,12 @@ describe('LoginPage', () => {
   const userData = { refreshUserInformation: vi.fn(() => (steps.push('refresh'), reload())) };
   const push = { sendTags: vi.fn(), deleteTags: vi.fn() };
   const telemetry = { trackEvent: vi.fn() };
-  const navigation = { setRoot: vi.fn(async (page: string) => (steps.push(`root ${page}`), true)) };
-  const dismiss = vi.fn(async () => void steps.push('dismiss'));
-  const loading = { show: vi.fn(async (_options: unknown) => (steps.push('show'), { dismiss })) };
+  const navigation = {
+    setRoot: vi.fn(async (page: string) => (steps.push(`root ${page}`), true)),
+    loadPage: vi.fn(async (_page: string) => class {}),
+  };
+  const dismiss = vi.fn(async (): Promise<void> => void steps.push('dismiss'));
+  const loading = { show: vi.fn(async (_options: unknown) => (steps.push('show'), { dismiss })), preload: vi.fn() };
   const alert = { present: vi.fn(async () => undefined) };
   const alerts = { create: vi.fn(async (_options: unknown) => (steps.push('alert'), alert)) };
   const errorHandler = { handleError: vi.fn() };
@@ -116,6 +119,15 @@ describe('LoginPage', () => {
       expect(navigation.setRoot).not.toHaveBeenCalled();
     });
 
+    it('fetches the code of the indicator and of the signed-in pages once the user fills in the form', async () => {
+      const page = await create();
+      expect(loading.preload).not.toHaveBeenCalled();
+      page.loginForm.controls.username.setValue('1');
+      page.loginForm.controls.username.setValue('12');
+      expect(loading.preload).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(navigation.loadPage.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'HomePage']));
+    });
+
     it('outside the shell sends and deletes no tags', async () => {
       await create();
       expect(push.deleteTags).not.toHaveBeenCalled();
@@ -151,6 +163,32 @@ describe('LoginPage', () => {
       expect(loading.show).toHaveBeenCalledWith({ limitMs: null });
       expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'root TabsPage']);
       expect(published).toEqual([[USER_AUTHENTICATED, USER]]);
+    });
+
+    it('shows the tabs without waiting for the indicator to close', async () => {
+      const page = await create();
+      dismiss.mockImplementationOnce(() => (steps.push('dismiss'), new Promise<void>(() => undefined)));
+      fill(page, '123-456-789-012', 'secret1');
+      await page.login();
+      expect(steps).toEqual(['translate', 'show', 'loginUser', 'refresh', 'dismiss', 'root TabsPage']);
+    });
+
+    it.each([
+      ['a refused grant', () => auth.loginUser.mockReturnValueOnce(throwError(() => new Error('refused')))],
+      ['a user record without id', () => (reload = () => of({} as UserInformation))],
+    ])('after %s the alert waits until the indicator has closed', async (_case, fail) => {
+      const page = await create();
+      fail();
+      let closed!: () => void;
+      dismiss.mockImplementationOnce(() => new Promise<void>((resolve) => (closed = resolve)));
+      fill(page, '123-456-789-012', 'secret1');
+      const submitted = page.login();
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(alerts.create).not.toHaveBeenCalled();
+      closed();
+      await submitted;
+      expect(alerts.create).toHaveBeenCalled();
     });
 
     it('still shows the tabs when the indicator fails to close', async () => {

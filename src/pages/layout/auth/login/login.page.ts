@@ -9,7 +9,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { environmentLabel } from '../../../../config/environment-label';
 import { brandConfiguration } from '../../../../config/brand.configuration';
 import { environmentConfiguration } from '../../../../config/environment.configuration';
@@ -22,11 +22,14 @@ import { LoadingHandle, LoadingService } from '../../../../services/platform/loa
 import { NavigationService } from '../../../../services/platform/navigation.service';
 import { PushClient } from '../../../../services/platform/push-client';
 import { SystemBrowserService } from '../../../../services/platform/system-browser.service';
+import { whenIdle } from '../../../../services/platform/when-idle';
 import { TelemetryService } from '../../../../services/telemetry.service';
 import { UserDataProvider, UserInformation } from '../../../../services/user-data.provider';
 import { memberIdMask } from './member-id-mask';
 
 const USER_TAGS = ['user_type', 'user_id', 'first_name', 'last_name'] as const;
+/** The tab frame and the first tab's screen, which a sign-in opens. */
+const SIGNED_IN_PAGES = ['TabsPage', 'HomePage'] as const;
 const DEFAULT_MASK = 'A*';
 const DEFAULT_MAX_LENGTH = 20;
 
@@ -100,7 +103,8 @@ export class LoginPage implements OnInit {
       await firstValueFrom(this.auth.loginUser(username, password));
       const user = await this.updateUserInfo();
       if (user) {
-        await indicator.dismiss().catch(() => undefined);
+        // The tab frame need not wait for the indicator's closing animation.
+        void indicator.dismiss().catch(() => undefined);
         await this.navigation.setRoot('TabsPage');
         return;
       }
@@ -182,6 +186,20 @@ export class LoginPage implements OnInit {
     this.resetUserInfo();
     this.showLoginForm.set(true);
     void this.usernameInput()?.setFocus();
+    this.loginForm.valueChanges.pipe(take(1)).subscribe(() => this.prepareSignIn());
+  }
+
+  /**
+   * Once the user starts filling in the form, the code a sign-in needs is fetched, so that the
+   * tap waits only for the server; a screen merely shown fetches nothing more.
+   */
+  private prepareSignIn(): void {
+    this.loading.preload();
+    whenIdle(() => {
+      for (const page of SIGNED_IN_PAGES) {
+        this.navigation.loadPage(page).catch(() => undefined);
+      }
+    });
   }
 
   private trackLoginFailed(properties: Record<string, unknown>): void {
