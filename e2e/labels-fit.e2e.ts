@@ -56,3 +56,21 @@ test.describe('labels at 360 px', () => {
     });
   }
 });
+
+test.describe('search bars', () => {
+  test('every search bar shows its placeholder in the chosen language', async ({ page, server }) => {
+    const placeholder = translated('es', 'Search');
+    await signIn(page);
+    await useLanguage(page, 'es');
+    await page.locator('#tab-t0-2').click();
+    await page.locator('page-content ion-segment-button[value="mediaLibrary"]').click();
+    await expect(page.locator('page-content ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
+    await page.locator('#tab-t0-4').click();
+    await expect(page.locator('page-contacts ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
+
+    await page.goto('/#/contacts-select');
+    await page.reload();
+    await expect(page.locator('page-contacts-select ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
+    void server;
+  });
+});
