@@ -2,9 +2,9 @@ import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { watchAddedElements } from '../services/platform/added-elements';
 
 /** Labels of narrow controls: tab buttons, segment buttons, and any label marked to fit. */
-export const FITTING_LABEL_SELECTOR = 'ion-tab-button ion-label, ion-segment-button ion-label, .fitting-label';
+const FITTING_LABEL_SELECTOR = 'ion-tab-button ion-label, ion-segment-button ion-label, .fitting-label';
 
-/** A narrow box at which a label is not shrunk any further: the text stays readable, even if it clips. */
+/** The smallest text a label shrinks to: smaller is unreadable, so a word still too wide clips instead. */
 const SMALLEST_FONT_PX = 8;
 
 /**
@@ -12,7 +12,7 @@ const SMALLEST_FONT_PX = 8;
  * comes back. Labels only wrap between words (global styles); a single word wider than its control would
  * otherwise be cut or reach out of it, in the longer languages and on narrow phones.
  */
-export function fitLabel(label: HTMLElement): void {
+function fitLabel(label: HTMLElement): void {
   label.style.removeProperty('font-size');
   const width = label.clientWidth;
   if (width === 0) {
