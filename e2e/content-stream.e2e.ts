@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { collectDialogs, openContent, scrollStreamToEnd, sheetButton, streamCards } from './support/content';
+import { articlesFixture } from '../fake-server/fixtures/content-stream';
 import { FakeServer, expect, test } from './support/server';
 import { DEMO_USER_ID } from './support/sign-in';
 
@@ -60,6 +61,21 @@ test.describe('content stream', () => {
     await expect(streamCards(page)).toHaveCount(25);
     const titles = await streamCards(page).locator('.title').allTextContents();
     expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  test('author pictures are round: a square box, the picture cropped into it, not stretched', async ({ page, server }) => {
+    // A name too long for its line presses the picture from the side.
+    const [first, ...rest] = articlesFixture();
+    await server.seed({ contentStream: { articles: [{ ...first, author: 'Alexandra Maria Rivera-Santos de la Fuente y Montenegro' }, ...rest] } });
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openStream(page);
+    const avatar = card(page, 0).locator('.avatar');
+    await expect(avatar).toHaveJSProperty('complete', true);
+    const box = (await avatar.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(32);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    await expect(avatar).toHaveCSS('object-fit', 'cover');
+    await expect(avatar).toHaveCSS('border-radius', '50%');
   });
 
   test('a favorite fills its icon and is removed by the id the server gave it', async ({ page, server }) => {

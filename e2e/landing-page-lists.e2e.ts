@@ -127,4 +127,18 @@ test.describe('static landing-page screens', () => {
     await options.locator('.option').first().click();
     expect(await server.requests()).toEqual([]);
   });
+
+  test('the card icons keep clear of the card titles on a narrow phone', async ({ page, server }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openAt(page, 'socialoptions');
+    const cards = page.locator('page-socialoptions .option');
+    await expect(cards).toHaveCount(4);
+    for (const card of await cards.all()) {
+      const icon = (await card.locator('ion-icon').boundingBox())!;
+      const title = (await card.locator('h2').boundingBox())!;
+      expect(icon.width).toBeGreaterThan(0);
+      expect(icon.x + icon.width).toBeLessThan(title.x);
+    }
+    void server;
+  });
 });

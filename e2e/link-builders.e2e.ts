@@ -216,3 +216,28 @@ test.describe('landing-page link builder', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
+
+test.describe('builder fields', () => {
+  for (const builder of ['socialpage-image-builder', 'socialpage-weblink-builder', 'socialpage-link-builder']) {
+    test(`the ${builder} field labels stand above their fields in the primary colour`, async ({ page }) => {
+      await openAt(page, builder);
+      for (const [name, text] of [['title', 'Title'], ['description', 'Description (optional)']]) {
+        const field = page.locator(`page-${builder} ion-input[name="${name}"]`);
+        const label = field.getByText(text, { exact: true });
+        await expect(label).toBeVisible();
+        await expect(field.locator('input')).toHaveAccessibleName(text);
+        const [labelBox, inputBox] = [await label.boundingBox(), await field.locator('input').boundingBox()];
+        expect(labelBox!.y + labelBox!.height).toBeLessThanOrEqual(inputBox!.y + inputBox!.height / 2);
+        const [color, primary] = await label.evaluate((element) => {
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--ion-color-primary)';
+          document.body.append(probe);
+          const colors = [getComputedStyle(element).color, getComputedStyle(probe).color];
+          probe.remove();
+          return colors;
+        });
+        expect(color, name).toBe(primary);
+      }
+    });
+  }
+});

@@ -65,6 +65,28 @@ test.describe('social links screen', () => {
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 
+  test('a row shows its description in small grey text, in both lists', async ({ page }) => {
+    await openSocialLinks(page);
+    for (const list of ['favorites', 'queue']) {
+      if (list === 'queue') {
+        await showQueue(page);
+      }
+      const row = rows(page, SCREEN).first();
+      const look = (part: string) =>
+        row.locator(part).evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { size: parseFloat(style.fontSize), color: style.color };
+        });
+      const title = await look('.title');
+      const description = await look('.description');
+      expect(description.size, list).toBeLessThan(title.size);
+      const [red, green, blue] = description.color.match(/\d+/g)!.map(Number);
+      expect([green, blue], `${list}: a grey, not ${description.color}`).toEqual([red, red]);
+      expect(red, list).toBeGreaterThan(60);
+      expect(red, list).toBeLessThan(140);
+    }
+  });
+
   test('the Favorites tab keeps the server order', async ({ page }) => {
     await openSocialLinks(page);
     await page.goto('/#/tabs');

@@ -21,6 +21,7 @@ import { AppErrorHandler } from './app-error-handler';
 import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
 import { REQUEST_CHAIN } from './interceptors/request-chain';
+import { FittingLabels } from './fitting-labels';
 import { InterfaceLanguageMarks } from './interface-language-marks';
 import { makeTranslationLoader } from './translation-loader';
 import { WrappingTitles } from './wrapping-titles';
@@ -51,6 +52,7 @@ import { WrappingTitles } from './wrapping-titles';
     provideEnvironmentInitializer(() => {
       inject(InterfaceLanguageMarks).start();
       inject(WrappingTitles).start();
+      inject(FittingLabels).start();
     }),
   ],
   bootstrap: [AppComponent],

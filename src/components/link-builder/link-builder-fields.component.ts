@@ -22,24 +22,32 @@ export interface FieldTexts {
         name="title"
         label-placement="stacked"
         color="primary"
-        [label]="texts().titleLabel | translate"
         [placeholder]="texts().titlePlaceholder | translate"
         [required]="true"
         [value]="title()"
         (ionInput)="title.set($event.detail.value ?? '')"
-      ></ion-input>
+      >
+        <div slot="label" class="field-label">{{ texts().titleLabel | translate }}</div>
+      </ion-input>
     </ion-item>
     <ion-item>
       <ion-input
         name="description"
         label-placement="stacked"
         color="primary"
-        [label]="texts().descriptionLabel | translate"
         [placeholder]="texts().descriptionPlaceholder | translate"
         [value]="description()"
         (ionInput)="description.set($event.detail.value ?? '')"
-      ></ion-input>
+      >
+        <div slot="label" class="field-label">{{ texts().descriptionLabel | translate }}</div>
+      </ion-input>
     </ion-item>
+  `,
+  // A label of our own: the framework colours its label only while the field has the focus.
+  styles: `
+    .field-label {
+      color: var(--ion-color-primary);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

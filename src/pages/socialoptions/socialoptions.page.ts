@@ -50,8 +50,8 @@ const CARDS: readonly OptionCard[] = [
           <ion-card-content>
             <ion-grid>
               <ion-row class="ion-align-items-center">
-                <ion-col size="1"><ion-icon size="large" aria-hidden="true" [name]="card.icon"></ion-icon></ion-col>
-                <ion-col size="11">
+                <ion-col size="1" class="option-icon"><ion-icon size="large" aria-hidden="true" [name]="card.icon"></ion-icon></ion-col>
+                <ion-col class="option-text">
                   <h2>{{ card.heading | translate }}</h2>
                   <p>{{ card.text | translate }}</p>
                 </ion-col>
@@ -61,6 +61,12 @@ const CARDS: readonly OptionCard[] = [
         </ion-card>
       }
     </ion-content>
+  `,
+  styles: `
+    /* A twelfth of a phone's width is narrower than the large icon: the column grows to hold it. */
+    .option-icon {
+      min-width: calc(32px + 2 * var(--ion-grid-column-padding, 5px));
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
