@@ -18,18 +18,3 @@ if (!window.matchMedia) {
 beforeEach(() => {
   localStorage.clear();
 });
-
-// jsdom lacks the layout observers; nothing is ever in view or resized there.
-class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-for (const name of ['IntersectionObserver', 'ResizeObserver'] as const) {
-  if (!(name in window)) {
-    Object.defineProperty(window, name, { writable: true, configurable: true, value: InertObserver });
-  }
-}

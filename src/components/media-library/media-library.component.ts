@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { LibraryItem, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';
 import { injectScreenGuard } from '../../services/screen/action-guard';
@@ -11,6 +11,8 @@ import { newestFirst, searchLibraryItems } from './library-search';
 
 export const MEDIA_LIBRARY_STATS_KEY = 'ml_statsToggle';
 export const SEARCH_DELAY_MS = 750;
+/** Tiles drawn at once; the rest follow after that frame is painted, so a long list shows as fast as a short one. */
+export const FIRST_TILES = 40;
 
 /** Picks a library item for the screen that opened the library; resolves when it is done with it. */
 export type LibraryPickCallback = (publicId: string) => Promise<unknown>;
@@ -33,9 +35,13 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
 
   private allImages: LibraryItem[] = [];
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private revealFrame = 0;
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly loaded = signal(false);
+  private readonly shownCount = signal(FIRST_TILES);
 
   protected readonly imgGalleryArray = signal<LibraryItem[]>([]);
+  protected readonly shownTiles = computed(() => this.imgGalleryArray().slice(0, this.shownCount()));
   protected readonly searchInput = signal('');
   protected readonly statsEnabled = signal(false);
 
@@ -57,7 +63,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
   async loadData(): Promise<void> {
     const items = await this.screenLoading.run(() => this.library.getFilteredLibraryItems());
     this.allImages = newestFirst(items ?? []);
-    this.imgGalleryArray.set(this.allImages);
+    this.showTiles(this.allImages);
     this.IsDataLoaded = true;
   }
 
@@ -74,7 +80,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
   }
 
   protected resetItems(): void {
-    this.imgGalleryArray.set(this.allImages);
+    this.showTiles(this.allImages);
     this.searchInput.set('');
   }
 
@@ -89,6 +95,22 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.searchTimer);
+    this.stopReveal();
+  }
+
+  private showTiles(items: LibraryItem[]): void {
+    this.stopReveal();
+    this.shownCount.set(FIRST_TILES);
+    this.imgGalleryArray.set(items);
+    // The rest once the frame with the first tiles is painted.
+    this.revealFrame = requestAnimationFrame(() => {
+      this.revealTimer = setTimeout(() => this.shownCount.set(Number.POSITIVE_INFINITY));
+    });
+  }
+
+  private stopReveal(): void {
+    cancelAnimationFrame(this.revealFrame);
+    clearTimeout(this.revealTimer);
   }
 
   private searchItemsEvent(): void {
@@ -97,7 +119,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
       this.resetItems();
       return;
     }
-    this.imgGalleryArray.set(searchLibraryItems(this.allImages, text));
+    this.showTiles(searchLibraryItems(this.allImages, text));
     this.telemetry.trackUserActivity('SearchMediaLibrary');
   }
 }
