@@ -130,6 +130,19 @@ test.describe('contact notes', () => {
     expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2001/Notes/7' })).toHaveLength(1);
   });
 
+  test('a quick double tap on Yes, while "Confirm Delete" is still opening, deletes the note once', async ({ page, server }) => {
+    await server.seed({ contacts: { notes: [{ id: 7, contactID: 2001, detail: 'Loaded text', createdDate: '2024-03-05T15:07:00' }] } });
+    await openDetail(page, 'Lopez', 'notes');
+    const card = noteCards(page).first();
+    await card.locator('button.edit-note').click();
+    await card.locator('ion-button.delete-note').click();
+    // Forced: the taps land before the alert's opening animation has ended.
+    await alertButton(page, 'Yes').dblclick({ force: true });
+    await expect(noteCards(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2001/Notes/7' })).toHaveLength(1);
+  });
+
   test('failed note requests lose nothing', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await server.seed({ contacts: { notes: [{ id: 7, contactID: 2001, detail: 'Loaded text', createdDate: '2024-03-05T15:07:00' }] } });
