@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { DEMO_USER_ID } from './support/sign-in';
+import { controlClock, passQuietSecond } from './support/error-alerts';
 import { alertButton, collectDialogs, contactRow, detailScreen, forgiveNotFoundAnswers, openContacts } from './support/contacts';
 
 const activity = (id: number, fields: Record<string, unknown>) => ({
@@ -144,6 +145,7 @@ test.describe('contact notes', () => {
   });
 
   test('failed note requests lose nothing', async ({ page, server }) => {
+    await controlClock(page);
     const dialogs = collectDialogs(page);
     await server.seed({ contacts: { notes: [{ id: 7, contactID: 2001, detail: 'Loaded text', createdDate: '2024-03-05T15:07:00' }] } });
     await openDetail(page, 'Lopez', 'notes');
@@ -155,18 +157,21 @@ test.describe('contact notes', () => {
     await card.locator('ion-button.update-note').click();
     await expect.poll(() => dialogs.length).toBe(1);
     await expect(card.locator('ion-textarea.edit-note-text textarea')).toHaveValue('Typed text');
+    await passQuietSecond(page);
     await page.route('**/api/Social/Contacts/2001/Notes/7', (route) => route.abort(), { times: 1 });
     await card.locator('ion-button.update-note').click();
     await expect.poll(() => dialogs.length).toBe(2);
     await card.locator('ion-button.update-note').click();
     await expect(card.locator('.note-text')).toHaveText('Typed text');
 
+    await passQuietSecond(page);
     await server.fail({ path: '/Social/Contacts/2001/Notes', method: 'POST', status: 500 });
     await newNoteBox(page).fill('Keep me');
     await detailScreen(page).locator('ion-button.save-note').click();
     await expect.poll(() => dialogs.length).toBe(3);
     await expect(newNoteBox(page)).toHaveValue('Keep me');
 
+    await passQuietSecond(page);
     await server.fail({ path: '/Social/Contacts/2001/Notes/7', method: 'DELETE', status: 500 });
     await card.locator('button.edit-note').click();
     await card.locator('ion-button.delete-note').click();
