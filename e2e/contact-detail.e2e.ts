@@ -10,6 +10,7 @@ import {
   seedContacts,
 } from './support/contacts';
 import { signIn } from './support/sign-in';
+import { controlClock, passQuietSecond } from './support/error-alerts';
 import type { Page } from '@playwright/test';
 
 function field(page: Page, name: string) {
@@ -152,6 +153,7 @@ test.describe('contact detail', () => {
   });
 
   test('a failed save shows the error alert, keeps the form and flips the star back', async ({ page, server }) => {
+    await controlClock(page);
     const dialogs = collectDialogs(page);
     await openContacts(page);
     await openDetailFromList(page, 'Becker');
@@ -162,6 +164,7 @@ test.describe('contact detail', () => {
 
     await openInfoTab(page);
     await field(page, 'company').fill('Becker Bikes');
+    await passQuietSecond(page);
     await page.route('**/api/Social/Contacts/2002', (route) => route.abort(), { times: 1 });
     await detailScreen(page).locator('ion-button.save-contact').click();
     await expect.poll(() => dialogs.length).toBe(2);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { DEMO_USER_ID } from './support/sign-in';
+import { controlClock, passQuietSecond } from './support/error-alerts';
 import { alertButton, collectDialogs, contactRow, detailScreen, forgiveNotFoundAnswers, openContacts } from './support/contacts';
 
 const activity = (id: number, fields: Record<string, unknown>) => ({
@@ -130,7 +131,21 @@ test.describe('contact notes', () => {
     expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2001/Notes/7' })).toHaveLength(1);
   });
 
+  test('a quick double tap on Yes, while "Confirm Delete" is still opening, deletes the note once', async ({ page, server }) => {
+    await server.seed({ contacts: { notes: [{ id: 7, contactID: 2001, detail: 'Loaded text', createdDate: '2024-03-05T15:07:00' }] } });
+    await openDetail(page, 'Lopez', 'notes');
+    const card = noteCards(page).first();
+    await card.locator('button.edit-note').click();
+    await card.locator('ion-button.delete-note').click();
+    // Forced: the taps land before the alert's opening animation has ended.
+    await alertButton(page, 'Yes').dblclick({ force: true });
+    await expect(noteCards(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2001/Notes/7' })).toHaveLength(1);
+  });
+
   test('failed note requests lose nothing', async ({ page, server }) => {
+    await controlClock(page);
     const dialogs = collectDialogs(page);
     await server.seed({ contacts: { notes: [{ id: 7, contactID: 2001, detail: 'Loaded text', createdDate: '2024-03-05T15:07:00' }] } });
     await openDetail(page, 'Lopez', 'notes');
@@ -142,18 +157,21 @@ test.describe('contact notes', () => {
     await card.locator('ion-button.update-note').click();
     await expect.poll(() => dialogs.length).toBe(1);
     await expect(card.locator('ion-textarea.edit-note-text textarea')).toHaveValue('Typed text');
+    await passQuietSecond(page);
     await page.route('**/api/Social/Contacts/2001/Notes/7', (route) => route.abort(), { times: 1 });
     await card.locator('ion-button.update-note').click();
     await expect.poll(() => dialogs.length).toBe(2);
     await card.locator('ion-button.update-note').click();
     await expect(card.locator('.note-text')).toHaveText('Typed text');
 
+    await passQuietSecond(page);
     await server.fail({ path: '/Social/Contacts/2001/Notes', method: 'POST', status: 500 });
     await newNoteBox(page).fill('Keep me');
     await detailScreen(page).locator('ion-button.save-note').click();
     await expect.poll(() => dialogs.length).toBe(3);
     await expect(newNoteBox(page)).toHaveValue('Keep me');
 
+    await passQuietSecond(page);
     await server.fail({ path: '/Social/Contacts/2001/Notes/7', method: 'DELETE', status: 500 });
     await card.locator('button.edit-note').click();
     await card.locator('ion-button.delete-note').click();

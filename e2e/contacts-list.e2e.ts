@@ -1,4 +1,5 @@
 import { expect, test } from './support/server';
+import { controlClock, passQuietSecond } from './support/error-alerts';
 import { DEMO_USER_ID, signIn } from './support/sign-in';
 import {
   alertButton,
@@ -184,6 +185,7 @@ test.describe('contacts list quick actions', () => {
   });
 
   test('a failed quick action shows the error alert and changes nothing', async ({ page, server }) => {
+    await controlClock(page);
     const dialogs = collectDialogs(page);
     await openContacts(page);
     await server.fail({ path: '/Social/Contacts/2002', method: 'PUT', status: 500 });
@@ -193,6 +195,7 @@ test.describe('contacts list quick actions', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(contactRow(page, 'Becker').locator('.marker-star')).toHaveCount(0);
 
+    await passQuietSecond(page);
     await page.route('**/api/Social/Contacts/2002', (route) => route.abort(), { times: 1 });
     await contactRow(page, 'Becker').locator('ion-item-option.star').click();
     await expect.poll(() => dialogs.length).toBe(2);

@@ -114,6 +114,19 @@ test.describe('content stream', () => {
     expect(queued.query['topOfList']).toEqual(['true']);
   });
 
+  test('a card tap and the Filter tap together open one screen: the stream takes the tab\'s guard', async ({ page }) => {
+    await openStream(page);
+    // Both taps land in one task, before either screen has opened.
+    await page.evaluate(() => {
+      (document.querySelector('page-content app-content-stream article.card button.open-article') as HTMLElement).click();
+      (document.querySelector('page-content .filter-button') as HTMLElement).click();
+    });
+    await expect(detail(page)).toBeVisible();
+    await page.locator('page-content-detail ion-back-button').click();
+    await expect(page.locator('page-content')).toBeVisible();
+    await expect(page.locator('page-media-library-filter')).toHaveCount(0);
+  });
+
   test('Share offers the article form and writes up a post', async ({ page }) => {
     await openStream(page);
     await card(page, 0).locator('.share-action').click();

@@ -155,6 +155,15 @@ test.describe('HOME feed', () => {
     });
   }
 
+  test('the feed and the statistics failing together show one error alert; both failures are logged', async ({ page, server }) => {
+    const dialogs = collectDialogs(page);
+    await server.fail({ path: FEED_PATH, status: 500 });
+    await server.fail({ path: STATS_PATH, status: 500 });
+    await signIn(page);
+    await expect.poll(async () => (await loggedExceptions(server)).length, { timeout: 10_000 }).toBe(2);
+    expect(dialogs).toEqual([ERROR_MESSAGE]);
+  });
+
   test('a failed pull-to-refresh shows the error, ends the pull and the next entering loads again', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await signIn(page);
@@ -206,6 +215,11 @@ function hourlyActivities(count: number) {
 function forgetConsoleErrors(errors: string[], expected: RegExp): void {
   const kept = errors.filter((text) => !expected.test(text));
   errors.splice(0, errors.length, ...kept);
+}
+
+/** Exceptions the monitoring client has sent; each error reaches it before its alert would show. */
+async function loggedExceptions(server: FakeServer) {
+  return (await server.telemetry()).filter((item) => item?.data?.baseType === 'ExceptionData');
 }
 
 async function feedRequests(server: FakeServer) {

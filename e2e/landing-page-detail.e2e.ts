@@ -114,6 +114,28 @@ test.describe('landing-page detail', () => {
     expect(await server.requests({ path: VARIANTS, method: 'POST' })).toHaveLength(1);
   });
 
+  test('share shows "Saving..." for the new variant, then a short indicator without text before the create-post screen', async ({ page, server }) => {
+    await openPageDetail(page, server, 'Join my team');
+    // Records, in order, each indicator (by its text) and the create-post screen as they are added.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __added: string[] }).__added = seen;
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') {
+            seen.push(`indicator: ${(node as HTMLElement & { message?: string }).message ?? ''}`);
+          } else if (node instanceof HTMLElement && node.tagName === 'PAGE-CREATE-POST') {
+            seen.push('create-post');
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await pageDetail(page).locator('.share-button').click();
+    await expect(page.locator('page-create-post')).toBeVisible();
+    const added = await page.evaluate(() => (window as unknown as { __added: string[] }).__added);
+    expect(added.slice(0, 3)).toEqual(['indicator: Saving...', 'indicator: ', 'create-post']);
+  });
+
   for (const [what, path] of [
     ['page', `/Social/LandingPages/${SPRING_PAGE_ID}`],
     ['activity feed', '/Social/ActivityFeed'],

@@ -105,6 +105,24 @@ test.describe('personalised share', () => {
       });
     }
   }
+
+  test('a recorded share answered without the contact: error alert, form kept, nothing sent; Send records anew', async ({ page, server }) => {
+    await openShare(page, server, 'SMS Message');
+    const dialogs = collectDialogs(page);
+    await field(page, 'phone').fill('555-0100');
+    await server.fail({ path: ACTIVITY, method: 'POST', status: 200, body: {} });
+    await sharePage(page).locator('.send-button').click();
+    await expect.poll(() => dialogs).toEqual([ERROR_MESSAGE]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(field(page, 'phone')).toHaveValue('555-0100');
+    expect(await server.requests({ path: VARIANT_URL, method: 'POST' })).toEqual([]);
+    expect(await openedLinks(page)).toEqual([]);
+
+    await sharePage(page).locator('.send-button').click();
+    await expect(page.locator('page-content')).toBeVisible();
+    expect(await server.requests({ path: ACTIVITY, method: 'POST' })).toHaveLength(2);
+    expect(await openedLinks(page)).toHaveLength(1);
+  });
 });
 
 /** The personalised link's path of the variant that the create-post screen updated. */

@@ -5,8 +5,17 @@ import { catchError, of, switchMap, take } from 'rxjs';
 import { SHOW_LOGIN } from '../services/event-topics';
 import { EventBus } from '../services/platform/event-bus.service';
 import { LoggerProvider } from '../services/logger.provider';
+import { SignedOutFailures } from './interceptors/signed-out-failures';
 
 const ERROR_MESSAGE_KEY = 'ErrorMessage';
+/** Loads that fail together would otherwise stack the same alert several times. */
+export const REPEAT_QUIET_MS = 1000;
+
+interface ShownAlert {
+  readonly message: string;
+  /** null while the alert shows. */
+  readonly closedAt: number | null;
+}
 
 /** Every error nothing else handled: logged first, then a sign-out (401) or a plain alert. */
 @Injectable()
@@ -14,6 +23,8 @@ export class AppErrorHandler implements ErrorHandler {
   private readonly logger = inject(LoggerProvider);
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
+  private readonly signedOut = inject(SignedOutFailures);
+  private lastAlert: ShownAlert | null = null;
 
   handleError(error: unknown): void {
     this.logger
@@ -25,11 +36,35 @@ export class AppErrorHandler implements ErrorHandler {
       )
       .subscribe((message) => {
         if (message === null) {
-          this.events.publish(SHOW_LOGIN);
+          this.signOut(error);
         } else {
-          window.alert(String(message));
+          this.showAlert(String(message));
         }
       });
+  }
+
+  /** The request chain has already signed out for the 401s it hands back after a failed refresh. */
+  private signOut(error: unknown): void {
+    if (!this.signedOut.has(error)) {
+      this.events.publish(SHOW_LOGIN);
+    }
+  }
+
+  private showAlert(message: string): void {
+    if (this.repeatsLastAlert(message)) {
+      return;
+    }
+    this.lastAlert = { message, closedAt: null };
+    window.alert(message);
+    this.lastAlert = { message, closedAt: Date.now() };
+  }
+
+  private repeatsLastAlert(message: string): boolean {
+    const last = this.lastAlert;
+    if (last?.message !== message) {
+      return false;
+    }
+    return last.closedAt === null || Date.now() - last.closedAt < REPEAT_QUIET_MS;
   }
 }
 

@@ -2,9 +2,12 @@ import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } fr
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../services/auth.provider';
+import { LoggerProvider } from '../../services/logger.provider';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
+import { AppErrorHandler } from '../app-error-handler';
 import { makeTranslationLoader } from '../translation-loader';
 import { REQUEST_CHAIN } from './request-chain';
 
@@ -52,6 +55,9 @@ describe('request chain', () => {
         provideHttpClientTesting(),
         { provide: AuthProvider, useValue: auth },
         { provide: PreferredLanguageProvider, useValue: { getPreferredLanguage: () => of('de') } },
+        provideTranslateService(),
+        AppErrorHandler,
+        { provide: LoggerProvider, useValue: { LogError: () => of(undefined) } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -158,6 +164,28 @@ describe('request chain', () => {
       unauthorized(repeated);
       expect(first.error?.status).toBe(401);
       backend.expectNone('/api/Social/ActivityFeed');
+    });
+
+    it.each([
+      ['fails', (fake: FakeAuth) => fake.refreshes[0].error(new HttpErrorResponse({ status: 400 }))],
+      ['brings no token', (fake: FakeAuth) => fake.finishRefresh(null)],
+    ])('seven requests whose refresh %s sign out once, also when their failures reach the error handler', (_name, end) => {
+      const errorHandler = TestBed.inject(AppErrorHandler);
+      const urls = Array.from({ length: 7 }, (_, i) => `/api/Social/Contacts/${i}`);
+      for (const url of urls) {
+        http.get(url).subscribe({ error: (error) => errorHandler.handleError(error) });
+      }
+      for (const url of urls) {
+        unauthorized(backend.expectOne(url));
+      }
+      end(auth);
+      // Whatever the chain sends again is refused too: the session is over.
+      let again = backend.match(() => true);
+      while (again.length > 0) {
+        again.forEach(unauthorized);
+        again = backend.match(() => true);
+      }
+      expect(showLogin).toHaveBeenCalledTimes(1);
     });
 
     it('signs out when the request sent with the new token is refused again', () => {

@@ -18,6 +18,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { SHOW_LOGIN } from '../../services/event-topics';
 import { EventBus } from '../../services/platform/event-bus.service';
 import { isTokenRequest, withBearer } from './request-targets';
+import { SignedOutFailures } from './signed-out-failures';
 
 /**
  * The app's one token refresh: renews the access token once for every request that fails with
@@ -27,6 +28,7 @@ import { isTokenRequest, withBearer } from './request-targets';
 export class TokenRefreshService {
   private readonly auth = inject(AuthProvider);
   private readonly events = inject(EventBus);
+  private readonly signedOut = inject(SignedOutFailures);
 
   refreshTokenInProgress = false;
   /** The latest new access token; null while a refresh runs. */
@@ -35,7 +37,7 @@ export class TokenRefreshService {
   private readonly refreshFailed = new Subject<void>();
 
   onFailure(request: HttpRequest<unknown>, next: HttpHandlerFn, error: unknown): Observable<HttpEvent<unknown>> {
-    if (isTokenRequest(request.url) || !(error instanceof HttpErrorResponse) || error.status !== 401) {
+    if (isTokenRequest(request.url) || !isUnauthorized(error)) {
       return throwError(() => error);
     }
     if (this.refreshTokenInProgress) {
@@ -69,7 +71,7 @@ export class TokenRefreshService {
     );
     return merge(renewed, this.refreshFailed.pipe(map(() => false))).pipe(
       take(1),
-      switchMap((ok) => (ok ? this.currentToken() : throwError(() => error))),
+      switchMap((ok) => (ok ? this.currentToken() : this.failAfterSignOut(error))),
       switchMap((token) => next(withBearer(request, token))),
     );
   }
@@ -86,18 +88,18 @@ export class TokenRefreshService {
         next: (token) => this.settle(token, outcome),
         error: () => this.settle(null, outcome),
       });
-    return outcome.pipe(switchMap((token) => (token ? this.resendRenewed(request, next, token) : next(request))));
+    return outcome.pipe(switchMap((token) => (token ? this.resendRenewed(request, next, token) : this.afterSignOut(next(request)))));
   }
 
   /** A 401 of the copy with the new token ends the session; the request goes once more as it first went out. */
   private resendRenewed(request: HttpRequest<unknown>, next: HttpHandlerFn, token: string): Observable<HttpEvent<unknown>> {
     return next(withBearer(request, token)).pipe(
       catchError((error: unknown) => {
-        if (!(error instanceof HttpErrorResponse) || error.status !== 401) {
+        if (!isUnauthorized(error)) {
           return throwError(() => error);
         }
         this.events.publish(SHOW_LOGIN);
-        return next(request);
+        return this.afterSignOut(next(request));
       }),
     );
   }
@@ -115,7 +117,23 @@ export class TokenRefreshService {
     outcome.complete();
   }
 
+  /** A 401 answered once the sign-in was asked for is handed on marked, so nothing asks again. */
+  private afterSignOut(sent: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+    return sent.pipe(catchError((error: unknown) => this.failAfterSignOut(error)));
+  }
+
+  private failAfterSignOut(error: unknown): Observable<never> {
+    if (isUnauthorized(error)) {
+      this.signedOut.add(error);
+    }
+    return throwError(() => error);
+  }
+
   private currentToken(): Observable<string | null> {
     return this.auth.getAccessToken().pipe(take(1));
   }
+}
+
+function isUnauthorized(error: unknown): error is HttpErrorResponse {
+  return error instanceof HttpErrorResponse && error.status === 401;
 }

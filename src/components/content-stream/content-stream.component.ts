@@ -10,7 +10,7 @@ import { ContentArticle, ContentStreamProvider } from '../../services/content-st
 import { LibraryFilterOption, MediaLibraryDataProvider } from '../../services/media-library-data.provider';
 import { injectPageContext } from '../../services/platform/page-context';
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
-import { ActionGuard } from '../../services/screen/action-guard';
+import { injectScreenGuard } from '../../services/screen/action-guard';
 import { ArticleActions } from '../../services/screen/article-actions';
 import { ScreenLoadingService } from '../../services/screen/screen-loading.service';
 import { UserDataProvider } from '../../services/user-data.provider';
@@ -49,7 +49,7 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
   private readonly preferredLanguage = inject(PreferredLanguageProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
   protected readonly context = injectPageContext();
-  protected readonly guard = new ActionGuard();
+  protected readonly guard = injectScreenGuard();
   protected readonly actions = new ArticleActions(this.guard, { announceAdds: true, redraw: () => this.redraw() });
 
   private allArticles: ContentArticle[] = [];

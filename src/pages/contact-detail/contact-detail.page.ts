@@ -41,7 +41,8 @@ import { SystemBrowserService } from '../../services/platform/system-browser.ser
 import { PreferredLanguageProvider } from '../../services/preferred-language.provider';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { formattedPhone, hasServerId, primaryEmail, primaryPhone } from '../../services/screen/contact-list';
-import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
+import { ConfirmAlert } from '../../services/screen/confirm-alert';
+import { CONTACT_DELETE_CONFIRM } from '../../services/screen/contact-delete-confirm';
 import { savedRecord } from '../../services/screen/saved-record';
 import { Attempt, FAILED, ScreenLoadingService, answeredUnreadably } from '../../services/screen/screen-loading.service';
 import { ContactForm, SocialShortcuts, birthdayDate, hasName, initContactData, nextStatus, rebuildContact } from './contact-form';
@@ -126,6 +127,7 @@ export class ContactDetailPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly browser = inject(SystemBrowserService);
   private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext<ContactDetailParams>();
@@ -230,7 +232,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected showDeleteContactConfirm(): void {
-    void this.guard.run(() => presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteContact())));
+    void this.confirm.ask(this.guard, () => this.deleteContact(), CONTACT_DELETE_CONFIRM);
   }
 
   /** Deletes the server record (made first for a phone-only contact), tells the opener, then goes back. */
@@ -312,7 +314,7 @@ export class ContactDetailPage implements OnInit {
   }
 
   protected showDeleteNoteConfirm(id: ContactNote['id']): void {
-    void this.guard.run(() => presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteNote(id))));
+    void this.confirm.ask(this.guard, () => this.deleteNote(id), CONTACT_DELETE_CONFIRM);
   }
 
   private deleteNote(id: ContactNote['id']): Promise<unknown> {

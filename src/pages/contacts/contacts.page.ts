@@ -1,6 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -19,7 +18,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../services/contact-data.provider';
@@ -30,7 +29,8 @@ import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
 import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../../services/screen/contact-list';
 import { ContactListModel } from '../../services/screen/contact-list-model';
-import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
+import { ConfirmAlert } from '../../services/screen/confirm-alert';
+import { CONTACT_DELETE_CONFIRM } from '../../services/screen/contact-delete-confirm';
 import { appendPageAfterDelay } from '../../services/screen/list-paging';
 import { LatestLoad } from '../../services/screen/latest-load';
 import { savedRecord } from '../../services/screen/saved-record';
@@ -103,8 +103,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly telemetry = inject(TelemetryService);
   private readonly events = inject(EventBus);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
@@ -205,11 +204,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   protected deleteItem(row: SlidingRow, contact: ContactRecord): void {
-    void this.guard.run(() => this.showDeleteContactConfirm(row, contact));
-  }
-
-  private showDeleteContactConfirm(row: SlidingRow, contact: ContactRecord): Promise<void> {
-    return presentDeleteConfirm(this.alerts, this.translate, () => void this.guard.run(() => this.deleteContact(row, contact)));
+    void this.confirm.ask(this.guard, () => this.deleteContact(row, contact), CONTACT_DELETE_CONFIRM);
   }
 
   private async deleteContact(row: SlidingRow, contact: ContactRecord): Promise<void> {

@@ -59,11 +59,11 @@ describe('SocialQueueSharePage', () => {
     shares[0].success!();
     await settle();
     expect(present).toHaveBeenCalledTimes(1);
-    expect(present.mock.calls[0][0]).toMatchObject({ header: 'SocialQueue.ConfirmDeleteQueueTitle' });
-    expect(present.mock.calls[0][0].buttons.map((button: { key: string }) => button.key)).toEqual(['Remove', 'SocialQueue.MoveToBottom', 'Continue']);
+    expect(present.mock.calls[0][1]).toMatchObject({ header: 'SocialQueue.ConfirmDeleteQueueTitle' });
+    expect(present.mock.calls[0][1].buttons.map((button: { key: string }) => button.key)).toEqual(['Remove', 'SocialQueue.MoveToBottom', 'Continue']);
 
     // "Continue" has no handler: the entry stays queued.
-    expect(present.mock.calls[0][0].buttons[2].handler).toBeUndefined();
+    expect(present.mock.calls[0][1].buttons[2].handler).toBeUndefined();
     expect(userData['deleteUserQueueItem']).not.toHaveBeenCalled();
 
     await page.share();

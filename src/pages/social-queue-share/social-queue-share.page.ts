@@ -102,17 +102,15 @@ export class SocialQueueSharePage extends EntrySharePage {
       return;
     }
     this.promptShown = true;
-    await this.guard.run(() =>
-      this.confirm.present({
-        header: 'SocialQueue.ConfirmDeleteQueueTitle',
-        message: 'SocialQueue.ConfirmDeleteQueueMessage',
-        buttons: [
-          { key: 'Remove', handler: () => void this.guard.run(() => this.removeFromQueue()) },
-          { key: 'SocialQueue.MoveToBottom', handler: () => void this.guard.run(() => this.moveToBottom()) },
-          { key: 'Continue' },
-        ],
-      }),
-    );
+    await this.confirm.present(this.guard, {
+      header: 'SocialQueue.ConfirmDeleteQueueTitle',
+      message: 'SocialQueue.ConfirmDeleteQueueMessage',
+      buttons: [
+        { key: 'Remove', handler: () => this.removeFromQueue() },
+        { key: 'SocialQueue.MoveToBottom', handler: () => this.moveToBottom() },
+        { key: 'Continue' },
+      ],
+    });
   }
 
   private onShareFailed(run: number, failure: unknown): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -86,6 +86,7 @@ export class SocialPageSharePage {
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly smsComposer = inject(SmsComposerService);
   private readonly browser = inject(SystemBrowserService);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly context = injectPageContext<ShareParams>();
 
   readonly pageName = 'Social-Page-Share';
@@ -144,9 +145,16 @@ export class SocialPageSharePage {
     const activity = await this.screenLoading.attemptBehind(() =>
       this.activities.createActivityAndContact('share', title, title, name, this.shareEmail ? email : null, this.shareSms ? phone : null),
     );
-    if (activity.ok) {
-      await (this.shareSms ? this.shareViaSMS(activity.value.contactID, name, phone) : this.shareViaMail(activity.value.contactID, name, email));
+    if (!activity.ok) {
+      return;
     }
+    const contactId = activity.value?.contactID;
+    if (contactId === undefined || contactId === null || contactId === '') {
+      // Without the recipient's contact the link cannot be personalised: the share was not recorded.
+      this.errorHandler.handleError(new Error('The share was recorded without a contact.'));
+      return;
+    }
+    await (this.shareSms ? this.shareViaSMS(contactId, name, phone) : this.shareViaMail(contactId, name, email));
   }
 
   private async shareViaSMS(contactId: number | string, name: string, phone: string): Promise<void> {

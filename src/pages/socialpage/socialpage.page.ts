@@ -277,17 +277,23 @@ export class SocialPagePage implements OnDestroy {
     };
   }
 
+  /** The item is built behind a short indicator; no indicator, no hand-off. */
   private async shareContentItem(variant: SocialPageVariant): Promise<void> {
-    const shareItem: ShareItem = {
-      landingPageVariantId: variant.id,
-      landingPageGroupId: variant.groupId,
-      url: variant.shortUrl,
-      image: this.socialPageHeader.thumbnailUrl,
-      title: variant.title,
-      description: variant.description,
-      addedDate: variant.createdDate,
-      resourceType: ResourceType.LandingPage,
-    };
-    await this.context.stack?.push('CreatePostPage', { shareItem });
+    let shareItem: ShareItem | undefined;
+    await this.screenLoading.during(async () => {
+      shareItem = {
+        landingPageVariantId: variant.id,
+        landingPageGroupId: variant.groupId,
+        url: variant.shortUrl,
+        image: this.socialPageHeader.thumbnailUrl,
+        title: variant.title,
+        description: variant.description,
+        addedDate: variant.createdDate,
+        resourceType: ResourceType.LandingPage,
+      };
+    });
+    if (shareItem) {
+      await this.context.stack?.push('CreatePostPage', { shareItem });
+    }
   }
 }

@@ -31,7 +31,7 @@ export abstract class EntrySharePage {
 
   /** Asks first; a yes runs the change under the guard. */
   protected confirmThen(change: () => Promise<void>): Promise<unknown> {
-    return this.guard.run(() => this.confirm.ask(() => void this.guard.run(change)));
+    return this.confirm.ask(this.guard, change);
   }
 
   /** The lists reload when next shown, and this screen closes. */
