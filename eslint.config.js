@@ -12,7 +12,17 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      // Screens are "page-*", the guided tour's steps "tour-*", every other view "app-*".
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'tour'], style: 'kebab-case' }],
+      // A stand-in keeps the parameters of the signature it replaces; "_" marks them unused.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
+    rules: {
+      // Test doubles reach into framework internals (element instances, private fields) that have no types.
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {

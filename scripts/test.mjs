@@ -1,4 +1,4 @@
-// All tests: the Node check first, then the phone shell check, unit and browser tests.
+// All tests: the Node check first, then lint and the layer rules, the phone shell check, unit and browser tests.
 import { run, readJson } from './lib.mjs';
 import { nodeVersionProblem } from './node-version.mjs';
 
@@ -10,7 +10,8 @@ if (problem) {
 }
 console.log(`Node ${process.version} (${process.execPath}), as the project needs: ${wanted}`);
 
+const lint = await run('node', ['scripts/lint.mjs']);
 const shell = await run('node', ['scripts/shell-check.mjs']);
 const unit = await run('node', ['scripts/unit.mjs']);
 const e2e = await run('node', ['scripts/e2e.mjs']);
-process.exit(shell !== 0 || unit !== 0 || e2e !== 0 ? 1 : 0);
+process.exit(lint !== 0 || shell !== 0 || unit !== 0 || e2e !== 0 ? 1 : 0);

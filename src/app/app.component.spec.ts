@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ConfigurationService } from '../services/platform/configuration.service';
 import { GuestSessionService } from '../services/guest-session.service';
 import { LoggerProvider } from '../services/logger.provider';

@@ -1,8 +1,5 @@
 import type { DeepLink } from '../services/platform/page-links';
 
-// Pages not built yet show their name on a stand-in screen.
-const placeholder = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /** Every page of the app, in one table. */
 export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'TourContactsComponent', segment: 'tour-contacts', load: () => import('../components/tour/tour-steps').then((m) => m.TourContactsComponent) },

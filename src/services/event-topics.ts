@@ -1,7 +1,7 @@
 import { topic } from './platform/event-bus.service';
 import type { PushPayload } from './platform/push-client';
 import type { TourDirection, TourStep } from './tour.provider';
-import type { UserInformation } from './user-data.provider';
+import type { UserInformation } from './cached-user';
 
 /** Every app-wide event, with the arguments its handlers receive. Publish and subscribe only through these. */
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ContentStreamComponent } from '../../components/content-stream/content-stream.component';
 import { LandingPagesComponent } from '../../components/landing-pages/landing-pages.component';

@@ -13,6 +13,7 @@ const SLIDE = 'transform 0.3s linear';
  * The content slides up with it, so no band of the scroll area's top padding is left where the
  * header stood; a transform leaves the scroll range as it is, so sliding raises no scroll event.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute's name is fixed: the CONTENT screen and its tests use it
 @Directive({ selector: '[shrink-header]' })
 export class ShrinkHeaderDirective implements AfterViewInit {
   readonly headerToHide = input.required<string>();

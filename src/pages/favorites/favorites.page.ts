@@ -20,7 +20,7 @@ import { EntryOpener } from '../../services/screen/entry-opener';
 import { loadedEntries } from '../../services/screen/link-lists';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
 import { TelemetryService } from '../../services/telemetry.service';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { QueueItem } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
 
 /** The Favorites tab: the user's favorites in the server's order. */

@@ -26,7 +26,7 @@ import { moveShownEntry } from '../../services/screen/entry-move';
 import { newestFirst } from '../../services/screen/link-lists';
 import { favoriteMarkers } from '../../services/screen/marker-list';
 import { TelemetryService } from '../../services/telemetry.service';
-import { QueueItem, QueueScheduleItem, UserDataProvider } from '../../services/user-data.provider';
+import { QueueItem, QueueScheduleItem } from '../../services/user-data.provider';
 import { createShareItem } from '../../services/share-item';
 import { refresherPause, refresherTarget } from '../../services/screen/refresher';
 import { ScheduleEditorComponent } from './schedule-editor.component';

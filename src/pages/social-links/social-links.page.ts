@@ -19,7 +19,7 @@ import { LinkEntryComponent } from '../../components/link-entry/link-entry.compo
 import { injectPageContext } from '../../services/platform/page-context';
 import { LinkListPage } from '../../services/screen/link-list-page';
 import { loadedEntries, newestFirst } from '../../services/screen/link-lists';
-import { QueueItem, UserDataProvider } from '../../services/user-data.provider';
+import { QueueItem } from '../../services/user-data.provider';
 
 /** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
 export function initialSegment(value: unknown): string {

@@ -7,6 +7,7 @@ export function topic<Args extends unknown[] = []>(name: string): Topic<Args> {
   return name as Topic<Args>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one map holds the handlers of every topic, each with arguments of its own
 export type EventHandler<Args extends unknown[] = any[]> = (...args: Args) => unknown;
 
 /** App-wide named events; handlers run at once, in order of subscription. */

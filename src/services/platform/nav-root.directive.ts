@@ -4,7 +4,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { NavFocus } from './nav-focus';
 import { NavElement, NavStack } from './nav-stack';
 import { NavigationService } from './navigation.service';
-import { NavRecord } from './page-context';
+import type { NavRecord } from './nav-stack';
 import { pageContextDelegate } from './page-context-delegate';
 
 /**

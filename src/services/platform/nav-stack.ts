@@ -1,5 +1,15 @@
 import { Type } from '@angular/core';
-import { NavRecord, pageContextProps } from './page-context';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own keys; the stack hands on any record
+export type NavRecord = Record<string, any>;
+
+/** The single key under which a stack hands a page its context (its name, parameters and stack). */
+export const PAGE_CONTEXT_KEY = 'pageContext';
+
+/** The props that hand a page its context through a navigation stack. */
+export function pageContextProps(pageName: string, params: NavRecord, stack: NavStack | null = null): NavRecord {
+  return { [PAGE_CONTEXT_KEY]: { pageName, params, stack } };
+}
 
 /** The methods of an ion-nav element that the app uses. */
 export interface NavElement {

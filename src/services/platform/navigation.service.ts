@@ -1,6 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { NavStack } from './nav-stack';
-import { NavRecord } from './page-context';
+import { NavRecord, NavStack } from './nav-stack';
 import { PAGE_LINKS } from './page-links';
 
 export interface TabFrame {

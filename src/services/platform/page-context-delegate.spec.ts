@@ -2,7 +2,8 @@ import { Component, EnvironmentInjector, Injector, signal } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { pageContextDelegate } from './page-context-delegate';
-import { PageContext, injectPageContext, pageContextProps } from './page-context';
+import { pageContextProps } from './nav-stack';
+import { PageContext, injectPageContext } from './page-context';
 
 @Component({ selector: 'app-inner-view', template: '' })
 class InnerView {

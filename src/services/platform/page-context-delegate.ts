@@ -1,7 +1,8 @@
-import { EnvironmentInjector, Injector } from '@angular/core';
+import { EnvironmentInjector, Injector, Type } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { EMPTY_PAGE_CONTEXT, PAGE_CONTEXT, PAGE_CONTEXT_KEY, PageContext } from './page-context';
+import { PAGE_CONTEXT_KEY } from './nav-stack';
+import { EMPTY_PAGE_CONTEXT, PAGE_CONTEXT, PageContext } from './page-context';
 
 type AttachedDelegate = ReturnType<AngularDelegate['create']>;
 
@@ -13,7 +14,7 @@ export function pageContextDelegate(angular: AngularDelegate, environment: Envir
   // Each page keeps the delegate that attached it: only that one can remove it again.
   const attached = new WeakMap<HTMLElement, AttachedDelegate>();
   return {
-    async attachViewToDom(container: HTMLElement, component: any, props?: Record<string, unknown>, cssClasses?: string[]) {
+    async attachViewToDom(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]) {
       const context = props?.[PAGE_CONTEXT_KEY] as PageContext | undefined;
       const injector = Injector.create({ providers: [{ provide: PAGE_CONTEXT, useValue: context ?? EMPTY_PAGE_CONTEXT }], parent });
       const delegate = angular.create(environment, parent, undefined, injector);

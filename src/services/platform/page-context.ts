@@ -1,7 +1,5 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import type { NavStack } from './nav-stack';
-
-export type NavRecord = Record<string, any>;
+import type { NavRecord, NavStack } from './nav-stack';
 
 /** What a page is opened with: its name, its parameter record and the stack it lives in. */
 export interface PageContext<P extends NavRecord = NavRecord> {
@@ -10,20 +8,11 @@ export interface PageContext<P extends NavRecord = NavRecord> {
   readonly stack: NavStack | null;
 }
 
-/** The single key under which the navigation layer hands a page its context. */
-export const PAGE_CONTEXT_KEY = 'pageContext';
-
 /**
  * The page's context as an injectable, so the page and every view inside it read the same record
  * and no parameter key is ever copied onto a page instance.
  */
 export const PAGE_CONTEXT = new InjectionToken<PageContext>('PageContext');
-
-/** The props that hand a page its context through a navigation stack. */
-export function pageContextProps(pageName: string, params: NavRecord, stack: NavStack | null = null): NavRecord {
-  const context: PageContext = { pageName, params, stack };
-  return { [PAGE_CONTEXT_KEY]: context };
-}
 
 /** An injector that hands a page opened as a modal (which has no stack) its context. */
 export function pageContextInjector(parent: Injector, pageName: string, params: NavRecord = {}): Injector {

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../event-topics';
 import { EventBus } from '../platform/event-bus.service';
 import type { NavStack } from '../platform/nav-stack';
-import type { NavRecord } from '../platform/page-context';
+import type { NavRecord } from '../platform/nav-stack';
 import { ShareItemType } from '../shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant } from '../social-page-service.provider';
 import { SocialShareService } from '../social-share.service';
