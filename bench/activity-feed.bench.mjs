@@ -1,7 +1,7 @@
 // Activity feed: the filter over 20 000 activities, and 5 000 older ones merged by id into them.
 // Part of npm run bench; alone: node --import tsx bench/activity-feed.bench.mjs (prints the median of several runs)
 import { performance } from 'node:perf_hooks';
-import { filterActivities, newByKey } from '../src/pages/home/activity-entries.ts';
+import { filterActivities, newByKey } from '../src/features/home/home/activity-entries.ts';
 
 const ACTIVITIES = 20_000;
 const OLDER = 5_000;

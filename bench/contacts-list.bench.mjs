@@ -3,7 +3,7 @@
 // key press to the frame whose first row matches; filter taps; then the working list in Node.
 // Part of npm run bench; alone: node --import tsx bench/contacts-list.bench.mjs (needs a production build).
 import { performance } from 'node:perf_hooks';
-import { ALL_CONTACTS, sortedRows, workingRows } from '../src/services/screen/contact-list.ts';
+import { ALL_CONTACTS, sortedRows, workingRows } from '../src/features/contacts/contact-list.ts';
 import { median, startBench } from './support/browser-bench.mjs';
 
 const CONTACTS = 5_000;

@@ -2,7 +2,7 @@
 // beside a deep copy (structuredClone) of the same server list timed in the same runs.
 // Part of npm run bench; alone: node --import tsx bench/contacts-merge.bench.mjs (prints medians of several runs)
 import { performance } from 'node:perf_hooks';
-import { combineContacts, mapAddressBookEntries } from '../src/services/contact-merge.ts';
+import { combineContacts, mapAddressBookEntries } from '../src/data/contact-merge.ts';
 
 const SERVER_CONTACTS = 10_000;
 const PHONE_ENTRIES = 5_000;

@@ -1,8 +1,8 @@
 // Content lists: an older page merged into a long stream by id, and the tag dialog's rows.
 // Part of npm run bench; alone: node --import tsx bench/content-lists.bench.mjs (prints the median of several runs)
 import { performance } from 'node:perf_hooks';
-import { unseenArticles } from '../src/components/content-stream/stream-paging.ts';
-import { filterChoices, tagOptions } from '../src/pages/media-library-filter/filter-options.ts';
+import { unseenArticles } from '../src/features/content/content-stream/stream-paging.ts';
+import { filterChoices, tagOptions } from '../src/features/content/media-library-filter/filter-options.ts';
 
 const RUNS = 15;
 

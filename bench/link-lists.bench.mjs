@@ -2,9 +2,9 @@
 // 5 000 favorites newest first, and grouping 500 posting times into the phone's week.
 // Part of npm run bench; alone: node --import tsx bench/link-lists.bench.mjs (prints the median of several runs)
 import { performance } from 'node:perf_hooks';
-import { newestFirst } from '../src/services/screen/link-lists.ts';
-import { firstMatchIndex } from '../src/services/screen/markers.ts';
-import { groupSlots } from '../src/pages/queue/posting-slots.ts';
+import { newestFirst } from '../src/features/sharing/link-lists.ts';
+import { firstMatchIndex } from '../src/shared/screen/markers.ts';
+import { groupSlots } from '../src/features/sharing/queue/posting-slots.ts';
 
 const RUNS = 15;
 const GOAL_MS = 20;

@@ -8,7 +8,7 @@ import {
   formatActivityDate,
   formatPageActivity,
   pageActivityTemplateKey,
-} from '../src/services/screen/page-activity-sentence.ts';
+} from '../src/features/landing-pages/page-activity-sentence.ts';
 
 const ACTIVITIES = 10_000;
 const RUNS = 15;

@@ -2,7 +2,7 @@
 // Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time;
 // the fake server's own specs (fake-server/**/*.spec.ts) and the scripts' (scripts/**/*.spec.mjs) run
 // in plain Node.
-// Extra arguments go to both runs, e.g. --include 'src/services/**'.
+// Extra arguments go to both runs, e.g. --include 'src/data/**'.
 // Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';

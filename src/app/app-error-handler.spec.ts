@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { SHOW_LOGIN } from '../services/event-topics';
-import { EventBus } from '../services/platform/event-bus.service';
-import { TelemetryService } from '../services/telemetry.service';
-import { TokenProvider } from '../services/token.provider';
-import { UserDataProvider } from '../services/user-data.provider';
+import { SHOW_LOGIN } from '../core/event-topics';
+import { EventBus } from '../core/platform/event-bus.service';
+import { TelemetryService } from '../core/telemetry.service';
+import { TokenProvider } from '../core/token.provider';
+import { UserDataProvider } from '../data/user-data.provider';
 import { AppErrorHandler, REPEAT_QUIET_MS } from './app-error-handler';
 
 describe('AppErrorHandler', () => {

@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, of, switchMap, take } from 'rxjs';
-import { SHOW_LOGIN } from '../services/event-topics';
-import { EventBus } from '../services/platform/event-bus.service';
-import { LoggerProvider } from '../services/logger.provider';
-import { SignedOutFailures } from './interceptors/signed-out-failures';
+import { SHOW_LOGIN } from '../core/event-topics';
+import { EventBus } from '../core/platform/event-bus.service';
+import { LoggerProvider } from '../core/logger.provider';
+import { SignedOutFailures } from '../core/http/signed-out-failures';
 
 const ERROR_MESSAGE_KEY = 'ErrorMessage';
 /** Loads that fail together would otherwise stack the same alert several times. */

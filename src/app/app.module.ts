@@ -10,21 +10,21 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { HttpCacheService } from '../services/http-cache.service';
-import { LoggerProvider } from '../services/logger.provider';
-import { EventBus } from '../services/platform/event-bus.service';
-import { PAGE_LINKS } from '../services/platform/page-links';
-import { TelemetryService } from '../services/telemetry.service';
-import { UserDataProvider } from '../services/user-data.provider';
+import { HttpCacheService } from '../core/http/http-cache.service';
+import { LoggerProvider } from '../core/logger.provider';
+import { EventBus } from '../core/platform/event-bus.service';
+import { PAGE_LINKS } from '../core/platform/page-links';
+import { TelemetryService } from '../core/telemetry.service';
+import { UserDataProvider } from '../data/user-data.provider';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { DEEP_LINKS } from './deep-links';
 import { provideIonic } from './ionic-providers';
-import { REQUEST_CHAIN } from './interceptors/request-chain';
-import { FittingLabels } from './fitting-labels';
-import { InterfaceLanguageMarks } from './interface-language-marks';
+import { REQUEST_CHAIN } from '../core/http/request-chain';
+import { FittingLabels } from '../core/platform/fitting-labels';
+import { InterfaceLanguageMarks } from '../core/interface-language-marks';
 import { makeTranslationLoader } from './translation-loader';
-import { WrappingTitles } from './wrapping-titles';
+import { WrappingTitles } from '../core/platform/wrapping-titles';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],

@@ -1,4 +1,4 @@
-import type { ContactActivity } from '../services/activity-data.provider';
+import type { ContactActivity } from '../data/activity-data.provider';
 
 /** A visit by one contact, with the fields a case needs changed. */
 export const activityEntry = (id: number, fields: Partial<ContactActivity> = {}): ContactActivity => ({

@@ -1,7 +1,7 @@
 import { HttpInterceptorFn, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '../services/platform/storage.service';
+import { StorageService } from '../core/platform/storage.service';
 
 /**
  * Integration tests against the fake REST server that scripts/unit.mjs starts in test mode

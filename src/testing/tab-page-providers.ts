@@ -1,9 +1,9 @@
 import { ErrorHandler, Provider } from '@angular/core';
 import { Subject, of } from 'rxjs';
-import { AppLifecycleService } from '../services/platform/app-lifecycle.service';
-import { LoadingService } from '../services/platform/loading.service';
-import { SettingsService } from '../services/settings.service';
-import { TelemetryService } from '../services/telemetry.service';
+import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
+import { LoadingService } from '../core/platform/loading.service';
+import { SettingsService } from '../core/settings.service';
+import { TelemetryService } from '../core/telemetry.service';
 
 /** Stand-ins a tab page reads its stored view through, reports to, hears the app's resume from and shows its indicator with. */
 export function tabPageProviders(stored: Record<string, string>, telemetry: object, resume: Subject<void>): Provider[] {

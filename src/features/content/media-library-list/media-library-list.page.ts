@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
+import { LibraryGridComponent } from '../media-library/library-grid.component';
+import { newestFirst, searchLibraryItems } from '../media-library/library-search';
+import type { LibraryPickCallback } from '../media-library/media-library.component';
+import { LibraryItem, MediaLibraryDataProvider } from '../../../data/media-library-data.provider';
+import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
+import { injectPageContext } from '../../../core/platform/page-context';
+import { ActionGuard } from '../../../shared/screen/action-guard';
+import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
+import { Staleness } from '../../../shared/screen/staleness';
+
+export const FIRST_LOAD_DELAY_MS = 250;
+
+export interface PickerParams {
+  callback?: LibraryPickCallback;
+  /** The opener's page name; not used here. */
+  destPage?: string;
+}
+
+/** The media library as a picker: a tap hands the item to the opener, or opens its detail without one. */
+@Component({
+  selector: 'page-media-library-list',
+  imports: [BACK_PAGE_FRAME, IonButton, IonIcon, TranslatePipe, LibraryGridComponent],
+  templateUrl: './media-library-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MediaLibraryListPage implements OnInit, OnDestroy {
+  static readonly pageName = 'Media-Library-List';
+
+  private readonly library = inject(MediaLibraryDataProvider);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly context = injectPageContext<PickerParams>();
+  private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
+  protected readonly guard = new ActionGuard();
+
+  private allImages: LibraryItem[] = [];
+  private callback: LibraryPickCallback | undefined;
+  private resumeSubscription: Subscription | undefined;
+  private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
+  private latestLoad = 0;
+  private wentBack = false;
+
+  protected readonly imgGalleryArray = signal<LibraryItem[] | undefined>(undefined);
+  protected readonly searchInput = signal('');
+
+  /** Handed to the filter screen: a changed filter reloads on the way back. */
+  readonly refreshCallback = (): Promise<void> => {
+    this.staleness.markStale();
+    return Promise.resolve();
+  };
+
+  ngOnInit(): void {
+    this.firstLoadTimer = setTimeout(() => void this.loadData(), FIRST_LOAD_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    this.callback = this.context.params.callback;
+    this.subscribeOnResume();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.unsubscribeOnResume();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.firstLoadTimer);
+    this.unsubscribeOnResume();
+  }
+
+  /** Only the latest load's answer is shown; a failed one leaves the screen stale. */
+  async loadData(): Promise<void> {
+    const load = ++this.latestLoad;
+    const answer = await this.screenLoading.attemptBehind(() => this.library.getFilteredLibraryItems());
+    if (!answer.ok || load !== this.latestLoad) {
+      return;
+    }
+    this.allImages = newestFirst(answer.value ?? []);
+    this.imgGalleryArray.set(this.allImages);
+    this.staleness.markLoaded();
+  }
+
+  protected searchItems(text: string): void {
+    if (!text) {
+      this.resetItems();
+      return;
+    }
+    this.searchInput.set(text);
+    this.imgGalleryArray.set(searchLibraryItems(this.allImages, text));
+  }
+
+  protected resetItems(): void {
+    this.imgGalleryArray.set(this.allImages);
+    this.searchInput.set('');
+  }
+
+  /** Every tap reaches the opener, even while an earlier one is pending; the first completion goes back. */
+  protected selectImage(item: LibraryItem): void {
+    const callback = this.callback;
+    if (!callback) {
+      void this.guard.run(() => this.context.stack?.push('MediaLibraryDetailPage', { libraryItem: item }));
+      return;
+    }
+    void Promise.resolve(callback(item.publicId)).then(() => this.goBackOnce());
+  }
+
+  protected showFilters(): void {
+    void this.guard.run(() => this.context.stack?.push('MediaLibraryFilterPage', { refreshCallback: this.refreshCallback }));
+  }
+
+  private goBackOnce(): void {
+    if (!this.wentBack) {
+      this.wentBack = true;
+      void this.context.stack?.pop();
+    }
+  }
+
+  private subscribeOnResume(): void {
+    this.staleness.enter();
+    this.resumeSubscription?.unsubscribe();
+    this.resumeSubscription = this.lifecycle.onResume(() => {
+      if (this.staleness.isStale()) {
+        this.imgGalleryArray.set([]);
+        void this.loadData();
+      }
+    });
+  }
+
+  private unsubscribeOnResume(): void {
+    this.staleness.leave();
+    this.resumeSubscription?.unsubscribe();
+    this.resumeSubscription = undefined;
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap } from 'rxjs';
+import { PageCardsComponent } from '../../../shared/components/page-cards/page-cards.component';
+import { LANDING_PAGES_STATS_KEY, statsShown } from '../../../shared/components/page-cards/stats-setting';
+import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
+import { injectPageContext } from '../../../core/platform/page-context';
+import { ActionGuard } from '../../../shared/screen/action-guard';
+import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
+import { ShownListReload } from '../../../shared/screen/shown-list-reload';
+import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness';
+import { SettingsService } from '../../../core/settings.service';
+import type { SocialPage } from '../../../data/social-page-service.provider';
+import { UserDataProvider } from '../../../data/user-data.provider';
+
+export const REFRESH_DELAY_MS = 250;
+
+interface RefreshControl {
+  complete(): unknown;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The user's published landing pages as a grid of cards, optionally with their counts. */
+@Component({
+  selector: 'page-socialpages',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonToggle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    PageCardsComponent,
+  ],
+  templateUrl: './socialpages.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SocialPagesPage implements OnInit, OnDestroy {
+  private readonly userData = inject(UserDataProvider);
+  private readonly settings = inject(SettingsService);
+  private readonly screenLoading = inject(ScreenLoadingService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly context = injectPageContext();
+  private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
+  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private latestLoad = 0;
+
+  readonly pageName = 'Social-Pages';
+  protected readonly guard = new ActionGuard();
+  protected readonly socialPages = signal<SocialPage[]>([]);
+  protected readonly statsEnabled = signal(false);
+
+  constructor() {
+    this.settings.getSetting(LANDING_PAGES_STATS_KEY, 'false').subscribe((value) => this.statsEnabled.set(statsShown(value)));
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.resumeReload.enter();
+    if (this.staleness.isStale()) {
+      void this.loadData();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.resumeReload.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.resumeReload.leave();
+  }
+
+  /** Only the latest load's answer is applied; a failed one keeps the list and the time of the last load. */
+  async loadData(): Promise<void> {
+    const load = ++this.latestLoad;
+    const answer = await this.screenLoading.attemptBehind(
+      () => this.userData.getUserInformation().pipe(switchMap((user) => this.userData.getSocialPages(user.id))),
+      { messageKey: 'LoadingPopup.Loading' },
+    );
+    if (answer.ok && load === this.latestLoad) {
+      this.socialPages.set(answer.value ?? []);
+      this.staleness.markLoaded();
+    }
+  }
+
+  protected setStatsEnabled(enabled: boolean): void {
+    this.statsEnabled.set(enabled);
+    this.settings.setSetting(LANDING_PAGES_STATS_KEY, String(enabled)).subscribe({ error: () => undefined });
+  }
+
+  /** The control closes after the load, a failed one included. */
+  protected doRefresh(control: RefreshControl): void {
+    void delay(REFRESH_DELAY_MS)
+      .then(() => this.loadData())
+      .finally(() => control.complete());
+  }
+
+  /** The detail screen takes the page record itself as its navigation data. */
+  protected goToDetail(index: number): void {
+    void this.guard.run(() => this.context.stack?.push('SocialPagePage', this.socialPages()[index]));
+  }
+
+  private reloadOnResume(): void {
+    this.socialPages.set([]);
+    void this.loadData();
+  }
+}

@@ -1,4 +1,0 @@
-import type { DeleteConfirmKeys } from './confirm-alert';
-
-/** The contact screens' "Confirm Delete" texts. */
-export const CONTACT_DELETE_CONFIRM: DeleteConfirmKeys = { header: 'ContactDetail.ConfirmDeleteTitle', message: 'ContactDetail.ConfirmDeleteMessage' };
