@@ -3,13 +3,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AuthProvider } from '../auth.provider';
-import { LoggerProvider } from '../logger.provider';
-import { EventBus } from '../platform/event-bus.service';
-import { PreferredLanguageProvider } from '../preferred-language.provider';
-import { AppErrorHandler } from '../../app/app-error-handler';
-import { makeTranslationLoader } from '../../app/translation-loader';
-import { REQUEST_CHAIN } from './request-chain';
+import { AuthProvider } from '../core/auth.provider';
+import { LoggerProvider } from '../core/logger.provider';
+import { EventBus } from '../core/platform/event-bus.service';
+import { PreferredLanguageProvider } from '../core/preferred-language.provider';
+import { AppErrorHandler } from './app-error-handler';
+import { makeTranslationLoader } from './translation-loader';
+import { REQUEST_CHAIN } from '../core/http/request-chain';
 
 const TOKEN_URL = '/api/auth/token';
 
