@@ -11,7 +11,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { HttpCacheService } from '../core/http/http-cache.service';
-import { LoggerProvider } from '../core/logger.provider';
+import { LoggerProvider, SIGNED_IN_USER } from '../core/logger.provider';
 import { EventBus } from '../core/platform/event-bus.service';
 import { PAGE_LINKS } from '../core/platform/page-links';
 import { TelemetryService } from '../core/telemetry.service';
@@ -40,6 +40,13 @@ import { WrappingTitles } from '../core/platform/wrapping-titles';
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: PAGE_LINKS, useValue: DEEP_LINKS },
+    {
+      provide: SIGNED_IN_USER,
+      useFactory: () => {
+        const userData = inject(UserDataProvider);
+        return () => userData.getUserInformation();
+      },
+    },
     // Created at start: telemetry watches pages and sign-ins from the first moment on.
     provideEnvironmentInitializer(() => {
       inject(EventBus);

@@ -2,12 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { environmentConfiguration } from './config/environment.configuration';
-import { ExceptionProperties, LoggerProvider } from './logger.provider';
+import { ExceptionProperties, LoggerProvider, SIGNED_IN_USER } from './logger.provider';
 import { StorageService } from './platform/storage.service';
 import { TelemetryService } from './telemetry.service';
 import { TokenProvider } from './token.provider';
 import { USER_CACHE_KEY } from './cached-user';
-import { UserDataProvider } from '../data/user-data.provider';
 
 const DANA = { id: 1001, name: 'Dana Demo', email: 'dana.demo@example.com' };
 
@@ -29,7 +28,7 @@ describe('LoggerProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: TelemetryService, useValue: { trackException, trackTrace: vi.fn() } },
-        { provide: UserDataProvider, useValue: { getUserInformation } },
+        { provide: SIGNED_IN_USER, useValue: getUserInformation },
         { provide: TokenProvider, useValue: { getAccessToken: () => of(accessToken) } },
       ],
     });

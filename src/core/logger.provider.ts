@@ -1,12 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { environmentConfiguration } from './config/environment.configuration';
 import { CachedUser, UserInformation } from './cached-user';
 import { stackFrames } from './platform/stack-trace';
 import { TelemetryService } from './telemetry.service';
 import { TokenProvider } from './token.provider';
-import { UserDataProvider } from '../data/user-data.provider';
 
 export const MAX_STACK_FRAMES = 40;
 const ERROR_SEVERITY = 3;
@@ -27,9 +26,15 @@ export interface ExceptionProperties {
 }
 
 /** Turns errors and messages into telemetry records with the user and the build's identity. */
+/**
+ * Looks up the signed-in user (the stored record, else the server's). The app provides it with its
+ * user data service; core code cannot reach that service itself.
+ */
+export const SIGNED_IN_USER = new InjectionToken<() => Observable<UserInformation>>('SIGNED_IN_USER');
+
 @Injectable({ providedIn: 'root' })
 export class LoggerProvider {
-  private readonly userData = inject(UserDataProvider);
+  private readonly signedInUser = inject(SIGNED_IN_USER, { optional: true });
   private readonly telemetry = inject(TelemetryService);
   private readonly tokens = inject(TokenProvider);
   private readonly cachedUser = inject(CachedUser);
@@ -96,7 +101,7 @@ export class LoggerProvider {
    */
   private currentUser(): Observable<UserInformation | null> {
     return this.tokens.getAccessToken().pipe(
-      switchMap((token) => (token ? this.userData.getUserInformation() : defer(() => this.cachedUser.read()))),
+      switchMap((token) => (token && this.signedInUser ? this.signedInUser() : defer(() => this.cachedUser.read()))),
       map((user: UserInformation | null) => user ?? null),
       catchError(() => of(null)),
     );
