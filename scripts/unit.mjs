@@ -1,6 +1,7 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
 // Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time;
-// the fake server's own specs (fake-server/**/*.spec.ts) run in plain Node with servers of their own.
+// the fake server's own specs (fake-server/**/*.spec.ts, with servers of their own) and the build's
+// (build/**/*.spec.ts) run in plain Node.
 // Extra arguments go to both runs, e.g. --include 'src/services/**'.
 // Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
