@@ -1,4 +1,4 @@
 import { defineConfig } from 'vitest/config';
 
-// The fake server's own specs: plain Node, each spec starts servers of its own.
-export default defineConfig({ test: { include: ['fake-server/**/*.spec.ts'], environment: 'node' } });
+// Specs that run in plain Node: the fake server's own (each starts servers of its own) and the build's.
+export default defineConfig({ test: { include: ['fake-server/**/*.spec.ts', 'build/**/*.spec.ts'], environment: 'node' } });

@@ -76,6 +76,8 @@ test.describe('media item detail', () => {
     await sheetButton(page, 'Add to Top').click();
     await expect(queue).toHaveClass(/active/);
     await expect.poll(async () => (await server.requests({ path: `/Users/${DEMO_USER_ID}/Queue`, method: 'POST' })).length).toBe(1);
+    // The sheet's closing animation can outlast the removal below; the next sheet must be the only one.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await queue.click();
     await expect(queue).not.toHaveClass(/active/);

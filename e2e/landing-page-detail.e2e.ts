@@ -18,6 +18,9 @@ test.describe('landing-page detail', () => {
     await expect(detail.locator('.activity-header')).toHaveText('Activity Feed');
     await expect(detail.locator('.activity-row').first()).toBeVisible();
     await axe('landing-page detail');
+    // The queue button's icon comes from the icon font, which the build ships beside the styles.
+    const iconFont = () => page.evaluate(async () => (await document.fonts.ready, [...document.fonts].find((face) => face.family === 'IcoFont')?.status));
+    await expect.poll(iconFont).toBe('loaded');
 
     const [loaded] = await server.requests({ path: `/Social/LandingPages/${SPRING_PAGE_ID}`, method: 'GET' });
     expect(loaded.query['id']).toEqual([SPRING_PAGE_ID]);

@@ -1,7 +1,7 @@
 // Unit tests (Vitest through the Angular builder); prints "unit: N passed, N failed".
 // Specs named *.integration.spec.ts talk to a fake server in test mode and run one file at a time;
-// the fake server's own specs (fake-server/**/*.spec.ts) and the scripts' (scripts/**/*.spec.mjs) run
-// in plain Node.
+// the fake server's own specs (fake-server/**/*.spec.ts, with servers of their own), the build's
+// (build/**/*.spec.ts) and the scripts' (scripts/**/*.spec.mjs) run in plain Node.
 // Extra arguments go to both runs, e.g. --include 'src/data/**'.
 // Tests run in a fixed zone west of UTC, so a wrong offset or a shifted day shows on any machine.
 import { spawn } from 'node:child_process';
