@@ -28,6 +28,7 @@ import { AppLifecycleService } from '../../services/platform/app-lifecycle.servi
 import { EventBus } from '../../services/platform/event-bus.service';
 import { injectPageContext } from '../../services/platform/page-context';
 import { ActionGuard } from '../../services/screen/action-guard';
+import { ClosedOnReuseDirective } from '../../services/screen/closed-on-reuse.directive';
 import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../../services/screen/contact-list';
 import { ContactListModel } from '../../services/screen/contact-list-model';
 import { presentDeleteConfirm } from '../../services/screen/delete-confirm';
@@ -91,6 +92,7 @@ function keyOf(record: ContactRecord): ContactKey {
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    ClosedOnReuseDirective,
     TranslatePipe,
     SafeResourceUrlPipe,
   ],
