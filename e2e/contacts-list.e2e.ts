@@ -161,6 +161,25 @@ test.describe('contacts list quick actions', () => {
     await expect(contactRow(page, 'Lopez')).toBeVisible();
   });
 
+  test('a row drawn again for another contact shows it closed, with that contact\'s marks', async ({ page, server }) => {
+    await seedContacts(server, [named(1, 'Alma', 'Alder', { isFavorite: true, status: 'Hot' }), named(2, 'Bea', 'Birch')]);
+    await openContacts(page);
+    const search = contactsScreen(page).locator('ion-searchbar input');
+    await search.fill('alder');
+    await expect.poll(() => drawnNames(page)).toEqual(['Alma Alder']);
+    await slideRow(page, 'Alder', 'start');
+    await expect.poll(() => contactRow(page, 'Alder').evaluate((row: HTMLIonItemSlidingElement) => row.getOpenAmount())).toBeLessThan(0);
+
+    // Leaving the search draws Birch in the row Alder left.
+    await search.fill('birch');
+    await expect.poll(() => drawnNames(page)).toEqual(['Bea Birch']);
+    const birch = contactRow(page, 'Birch');
+    expect(await birch.evaluate((row: HTMLIonItemSlidingElement) => row.getOpenAmount())).toBe(0);
+    await expect(birch.locator('ion-item')).not.toHaveAttribute('style', /translate/);
+    await expect(birch.locator('.marker-star, .marker-hot, .marker-cold')).toHaveCount(0);
+    await expect(birch.locator('ion-item-option')).toHaveClass([/\bstar\b/, /\bhot\b/, /\bcold\b/, /\bdelete\b/]);
+  });
+
   test('a failed load shows the error alert over a usable screen', async ({ page, server }) => {
     const dialogs = collectDialogs(page);
     await server.fail({ path: '/Social/Contacts', method: 'GET', status: 500 });

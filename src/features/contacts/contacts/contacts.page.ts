@@ -27,6 +27,7 @@ import { AppLifecycleService } from '../../../core/platform/app-lifecycle.servic
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
+import { ClosedOnReuseDirective } from '../closed-on-reuse.directive';
 import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../contact-list';
 import { ContactListModel } from '../contact-list-model';
 import { ConfirmAlert } from '../../../shared/screen/confirm-alert';
@@ -91,6 +92,7 @@ function keyOf(record: ContactRecord): ContactKey {
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    ClosedOnReuseDirective,
     TranslatePipe,
     SafeResourceUrlPipe,
   ],
