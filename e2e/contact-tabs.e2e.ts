@@ -137,8 +137,11 @@ test.describe('contact notes', () => {
     const card = noteCards(page).first();
     await card.locator('button.edit-note').click();
     await card.locator('ion-button.delete-note').click();
-    // Forced: the taps land before the alert's opening animation has ended.
-    await alertButton(page, 'Yes').dblclick({ force: true });
+    // Two taps as soon as the button is in the page, before the alert's opening animation has ended.
+    await alertButton(page, 'Yes').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(noteCards(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await server.requests({ method: 'DELETE', path: '/Social/Contacts/2001/Notes/7' })).toHaveLength(1);

@@ -1,16 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, shareReplay, switchMap, timer } from 'rxjs';
 import { ContactDataProvider, ContactRecord } from '../../../data/contact-data.provider';
@@ -20,6 +14,7 @@ import { appendPageAfterDelay } from '../../../shared/screen/list-paging';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShareMethod } from '../../../data/shared-types';
 import { ContactSelection, ContactSelectionCallback, SelectionHandOver, selectionBadge, selectionDetailLine } from './contact-selection';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 export type { ContactSelection } from './contact-selection';
 
@@ -34,21 +29,7 @@ interface PickerParams {
 /** Picks one contact of the contact book as a share's recipient and hands it to the opener. */
 @Component({
   selector: 'page-contacts-select',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-  ],
+  imports: [BACK_PAGE_FRAME, IonButton, IonSearchbar, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
   templateUrl: './contacts-select.page.html',
   styleUrl: './contacts-select.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,7 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -13,11 +9,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../../shared/pipes/safe-resource-url.pipe';
@@ -39,6 +32,8 @@ import { Attempt, ScreenLoadingService, answeredUnreadably } from '../../../shar
 import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { Staleness } from '../../../shared/screen/staleness';
 import { TelemetryService } from '../../../core/telemetry.service';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list';
 
 const FIRST_LOAD_DELAY_MS = 250;
 /** Height of one drawn row in px; the virtual scroll relies on it. */
@@ -71,27 +66,20 @@ function keyOf(record: ContactRecord): ContactKey {
 @Component({
   selector: 'page-contacts',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MENU_PAGE_FRAME,
     IonButton,
     IonIcon,
     IonSearchbar,
     IonGrid,
     IonRow,
     IonCol,
-    IonContent,
     IonItem,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    VIRTUAL_LIST,
     ClosedOnReuseDirective,
     TranslatePipe,
     SafeResourceUrlPipe,

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArticleActionBarComponent } from '../content-stream/article-action-bar.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../../shared/components/image-viewer/image-viewer.providers';
@@ -23,6 +17,7 @@ import { markerButtons } from '../marker-buttons';
 import { ImageViewerService } from '../../../shared/screen/image-viewer.service';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 const TITLES: Readonly<Record<string, string>> = {
   content: 'Content.Content',
@@ -41,21 +36,7 @@ export interface ContentDetailParams {
 /** One article of the content stream in full, with the card's Favorite, Schedule and Share. */
 @Component({
   selector: 'page-content-detail',
-  imports: [
-    ArticleActionBarComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItemDivider,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    StripHtmlPipe,
-    TruncatePipe,
-  ],
+  imports: [BACK_PAGE_FRAME, ArticleActionBarComponent, IonItemDivider, IonButton, IonIcon, TranslatePipe, StripHtmlPipe, TruncatePipe],
   templateUrl: './content-detail.page.html',
   styleUrl: './content-detail.page.scss',
   providers: IMAGE_VIEWER_PROVIDERS,

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContentStreamComponent } from '../content-stream/content-stream.component';
 import { ContentView } from '../content-view';
@@ -25,6 +16,8 @@ import { SettingsService } from '../../../core/settings.service';
 import { TelemetryService } from '../../../core/telemetry.service';
 import { FeatureToggle, UserDataProvider } from '../../../data/user-data.provider';
 import { ShrinkHeaderDirective } from './shrink-header.directive';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
+import { SEGMENT_SWITCH } from '../../../shared/components/segment-switch';
 
 export type ContentSegment = 'contentStream' | 'mediaLibrary' | 'landingPages';
 
@@ -41,17 +34,10 @@ const SEGMENT_ACTIVITIES: Record<ContentSegment, string> = {
 @Component({
   selector: 'page-content',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MENU_PAGE_FRAME,
     IonButton,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
+    SEGMENT_SWITCH,
     TranslatePipe,
     ShrinkHeaderDirective,
     ContentStreamComponent,

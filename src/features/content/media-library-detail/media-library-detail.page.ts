@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, switchMap, tap } from 'rxjs';
 import { ResourceCountsComponent } from '../../../shared/components/resource-counts/resource-counts.component';
@@ -35,17 +29,13 @@ import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../../shared/screen/share-ite
 import { SocialShareService } from '../../../shared/screen/social-share.service';
 import { TelemetryService } from '../../../core/telemetry.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 /** One media-library image or video: its counts, favorite and queue marks, and the way to share it. */
 @Component({
   selector: 'page-media-library-detail',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    BACK_PAGE_FRAME,
     IonItemDivider,
     IonButton,
     IonIcon,

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectPageContext } from '../../../core/platform/page-context';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 interface OptionCard {
   readonly icon: string;
@@ -31,7 +26,7 @@ const CARDS: readonly OptionCard[] = [
 /** Four cards that describe the social features; none of them reacts to a tap. */
 @Component({
   selector: 'page-socialoptions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
+  imports: [BACK_PAGE_FRAME, IonMenuButton, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>

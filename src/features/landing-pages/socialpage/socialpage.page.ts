@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin, switchMap } from 'rxjs';
 import { IMAGE_VIEWER_PROVIDERS } from '../../../shared/components/image-viewer/image-viewer.providers';
@@ -47,6 +41,7 @@ import {
 } from '../../../data/social-page-service.provider';
 import { UserDataProvider } from '../../../data/user-data.provider';
 import { parameterValue } from './page-parameters';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 const PARAMETER_NAMES = ['Page.PushNotifications', 'Page.Title', 'Page.Description'] as const;
 const ACTIVITY_TYPES = ['visit', 'order', 'enroll', 'shop', 'video', 'capture', 'survey', 'sample', 'webinar', 'gift', 'share', 'email', 'sms', 'phone', 'click', 'subscribe', 'unsubscribe'];
@@ -62,12 +57,7 @@ interface PageTexts {
 @Component({
   selector: 'page-socialpage',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    BACK_PAGE_FRAME,
     IonCard,
     IonItemDivider,
     IonButton,

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageCardsComponent } from '../../../shared/components/page-cards/page-cards.component';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { SocialPageServiceProvider, SocialPageTemplate } from '../../../data/social-page-service.provider';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
 
 /** The template that guests are not shown. */
 const HIDDEN_TEMPLATE_ID = 3;
@@ -21,7 +16,7 @@ export function guestTemplates(templates: readonly SocialPageTemplate[] | null |
 /** What a guest sees: the landing-page templates as a read-only grid of cards. */
 @Component({
   selector: 'page-socialpages-guest',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, PageCardsComponent],
+  imports: [MENU_PAGE_FRAME, TranslatePipe, PageCardsComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { PageCardsComponent } from '../../../shared/components/page-cards/page-cards.component';
@@ -21,6 +15,7 @@ import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness
 import { SettingsService } from '../../../core/settings.service';
 import type { SocialPage } from '../../../data/social-page-service.provider';
 import { UserDataProvider } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 export const REFRESH_DELAY_MS = 250;
 
@@ -33,19 +28,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The user's published landing pages as a grid of cards, optionally with their counts. */
 @Component({
   selector: 'page-socialpages',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonToggle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    TranslatePipe,
-    PageCardsComponent,
-  ],
+  imports: [BACK_PAGE_FRAME, IonToggle, IonRefresher, IonRefresherContent, TranslatePipe, PageCardsComponent],
   templateUrl: './socialpages.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

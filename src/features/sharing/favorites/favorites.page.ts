@@ -1,14 +1,7 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddLinkFabComponent } from '../add-link-fab/add-link-fab.component';
 import { LinkEntryComponent } from '../link-entry/link-entry.component';
@@ -22,24 +15,19 @@ import { refresherPause, refresherTarget } from '../../../shared/screen/refreshe
 import { TelemetryService } from '../../../core/telemetry.service';
 import { QueueItem } from '../../../data/user-data.provider';
 import { createShareItem } from '../../../shared/screen/share-item';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list';
 
 /** The Favorites tab: the user's favorites in the server's order. */
 @Component({
   selector: 'page-favorites',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
+    MENU_PAGE_FRAME,
     IonRefresher,
     IonRefresherContent,
     IonList,
     TranslatePipe,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    VIRTUAL_LIST,
     LinkEntryComponent,
     AddLinkFabComponent,
   ],

@@ -1,17 +1,7 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { AddLinkFabComponent } from '../add-link-fab/add-link-fab.component';
@@ -30,6 +20,9 @@ import { QueueItem, QueueScheduleItem } from '../../../data/user-data.provider';
 import { createShareItem } from '../../../shared/screen/share-item';
 import { refresherPause, refresherTarget } from '../../../shared/screen/refresher';
 import { ScheduleEditorComponent } from './schedule-editor.component';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
+import { SEGMENT_SWITCH } from '../../../shared/components/segment-switch';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list';
 
 export type QueueSegment = 'scheduledPosts' | 'scheduleSettings';
 
@@ -46,23 +39,14 @@ interface QueueLoad {
 @Component({
   selector: 'page-queue',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
+    MENU_PAGE_FRAME,
+    SEGMENT_SWITCH,
     IonRefresher,
     IonRefresherContent,
     IonList,
     TranslatePipe,
     LocalDateFormatPipe,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    VIRTUAL_LIST,
     LinkEntryComponent,
     AddLinkFabComponent,
     ScheduleEditorComponent,

@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../../shared/components/image-viewer/image-viewer.providers';
 import { LinkEntryDetailComponent } from '../link-entry-detail/link-entry-detail.component';
@@ -14,11 +8,12 @@ import { EntrySharePage } from '../entry-share-page';
 import { entryShareOptions } from '../entry-share';
 import { VariantAndPage } from '../variant-and-page';
 import { QueueItem } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 /** One favorite as the social links screen listed it: share it now or delete it. */
 @Component({
   selector: 'page-social-favorite-share',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, LinkEntryDetailComponent],
+  imports: [BACK_PAGE_FRAME, IonButton, TranslatePipe, LinkEntryDetailComponent],
   templateUrl: './social-favorite-share.page.html',
   providers: [IMAGE_VIEWER_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
@@ -16,6 +10,7 @@ import { ScreenLoadingService } from '../../../shared/screen/screen-loading.serv
 import { SocialPageServiceProvider, SocialPageVariant } from '../../../data/social-page-service.provider';
 import { SocialShareService } from '../../../shared/screen/social-share.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 interface LinkDetailParams {
   socialPageVariant?: SocialPageVariant;
@@ -25,7 +20,7 @@ interface LinkDetailParams {
 /** One shared link: its picture and an editable title and description, shared under the edited title; nothing is saved. */
 @Component({
   selector: 'page-social-link-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [BACK_PAGE_FRAME, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './social-link-detail.page.html',
   styleUrl: './social-link-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,18 +1,8 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { LinkEntryComponent } from '../link-entry/link-entry.component';
@@ -20,6 +10,9 @@ import { injectPageContext } from '../../../core/platform/page-context';
 import { LinkListPage } from '../link-list-page';
 import { loadedEntries, newestFirst } from '../link-lists';
 import { QueueItem } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
+import { SEGMENT_SWITCH } from '../../../shared/components/segment-switch';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list';
 
 /** The segment to show first: absent or empty gives "favorites"; any other text is kept as it is. */
 export function initialSegment(value: unknown): string {
@@ -34,26 +27,7 @@ interface BothLists {
 /** Favorites and queue on one screen, reached by deep link or push; rows open the single-item screens. */
 @Component({
   selector: 'page-social-links',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonList,
-    IonItemDivider,
-    TranslatePipe,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    LinkEntryComponent,
-  ],
+  imports: [BACK_PAGE_FRAME, IonButton, IonIcon, SEGMENT_SWITCH, IonList, IonItemDivider, TranslatePipe, VIRTUAL_LIST, LinkEntryComponent],
   templateUrl: './social-links.page.html',
   styleUrl: '../link-entry/link-list-viewport.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_VIEWER_PROVIDERS } from '../../../shared/components/image-viewer/image-viewer.providers';
 import { LinkEntryDetailComponent } from '../link-entry-detail/link-entry-detail.component';
@@ -16,6 +10,7 @@ import { requeueAtBottom } from '../requeue';
 import { SocialPage, SocialPageVariant } from '../../../data/social-page-service.provider';
 import { isCancelledShare } from '../../../shared/screen/social-share.service';
 import { QueueItem } from '../../../data/user-data.provider';
+import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
 /** The text of a share failure worth reporting: any but none and "cancelled". */
 export function reportableShareFailure(failure: unknown): string | null {
@@ -26,7 +21,7 @@ export function reportableShareFailure(failure: unknown): string | null {
 /** One queue entry: share it now, remove it from the queue or move it to the bottom. */
 @Component({
   selector: 'page-social-queue-share',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, LinkEntryDetailComponent],
+  imports: [BACK_PAGE_FRAME, IonButton, TranslatePipe, LinkEntryDetailComponent],
   templateUrl: './social-queue-share.page.html',
   providers: [IMAGE_VIEWER_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,18 +2,9 @@ import { Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   FLAT_COLORS,
   IOS_COLORS,
@@ -24,29 +15,15 @@ import {
   SOLAR_COLORS,
   TANGO_COLORS,
 } from './theme-palettes';
+import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
+import { SEGMENT_SWITCH } from '../../../shared/components/segment-switch';
 
 /** Preview of the theme's named colours on a navigation bar and a toolbar. */
 @Component({
   selector: 'page-theme',
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    TranslatePipe,
-  ],
+  imports: [MENU_PAGE_FRAME, IonButton, IonIcon, SEGMENT_SWITCH, IonList, IonItem, IonBadge, TranslatePipe],
 })
 export class ThemePage {
   readonly themeView = signal<PaletteKey>('tango');
