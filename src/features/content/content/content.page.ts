@@ -69,7 +69,7 @@ export class ContentPage {
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('ContentPage');
   private readonly staleness = new Staleness();
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => void this.refreshData());
 

@@ -50,7 +50,7 @@ import { createShareItem } from '../../../shared/screen/share-item';
 export class FavoritesPage extends LinkListPage {
   private readonly telemetry = inject(TelemetryService);
   private readonly opener = inject(EntryOpener);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('FavoritesPage');
 
   protected readonly favorites = signal<QueueItem[]>([]);
 

@@ -24,7 +24,7 @@ import { QueueItem } from '../../../data/user-data.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialFavoriteSharePage extends EntrySharePage {
-  protected readonly context = injectPageContext<{ queueItem?: QueueItem }>();
+  protected readonly context = injectPageContext('SocialFavoriteSharePage');
 
   readonly pageName = 'Social-Favorite-Share';
   /** A copy of the listed favorite; none on the deep link and the push path. */

@@ -17,7 +17,7 @@ import { SocialPageServiceProvider, SocialPageVariant } from '../../../data/soci
 import { SocialShareService } from '../../../shared/screen/social-share.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
 
-interface LinkDetailParams {
+export interface LinkDetailParams {
   socialPageVariant?: SocialPageVariant;
   id?: number | string;
 }
@@ -35,7 +35,7 @@ export class SocialLinkDetailPage {
   private readonly socialPages = inject(SocialPageServiceProvider);
   private readonly socialShare = inject(SocialShareService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<LinkDetailParams>();
+  private readonly context = injectPageContext('SocialLinkDetailPage');
   private readonly variantId = readId(this.context.params.id);
 
   readonly pageName = 'Social-Link-Detail';
