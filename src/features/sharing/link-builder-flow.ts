@@ -90,8 +90,8 @@ export class LinkBuilderFlow {
   ) {}
 
   readParams(params: Partial<BuilderParams>): void {
-    this.mode.set(saveActionOf(params['saveAction'], this.mode()));
-    const callback = params['socialLinksCallback'];
+    this.mode.set(saveActionOf(params.saveAction, this.mode()));
+    const callback = params.socialLinksCallback;
     this.callback = typeof callback === 'function' ? (callback as SocialLinksCallback) : undefined;
   }
 

@@ -71,7 +71,7 @@ export class SocialpageLinkBuilderPage {
 
   ionViewWillEnter(): void {
     const params = this.context.params;
-    this.socialPageHeader = (params['socialPage'] as SocialPage | undefined) ?? ({} as SocialPage);
+    this.socialPageHeader = params.socialPage ?? ({} as SocialPage);
     this.flow.readParams(params);
     void this.loadData();
   }
