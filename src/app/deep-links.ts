@@ -1,7 +1,7 @@
-import type { DeepLink } from '../core/platform/page-links';
+import { pageLinkTable } from '../core/platform/page-links';
 
 /** Every page of the app, in one table. */
-export const DEEP_LINKS: readonly DeepLink[] = [
+export const DEEP_LINKS = pageLinkTable([
   { name: 'TourContactsComponent', segment: 'tour-contacts', load: () => import('../features/home/tour/tour-steps').then((m) => m.TourContactsComponent) },
   { name: 'TourContentComponent', segment: 'tour-content', load: () => import('../features/home/tour/tour-steps').then((m) => m.TourContentComponent) },
   { name: 'TourFavoritesComponent', segment: 'tour-favorites', load: () => import('../features/home/tour/tour-steps').then((m) => m.TourFavoritesComponent) },
@@ -43,4 +43,4 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'ContactDetailPage', segment: 'detail/:id', load: () => import('../features/contacts/contact-detail/contact-detail.page').then((m) => m.ContactDetailPage) },
   { name: 'CreatePostPage', segment: 'create-post', load: () => import('../features/sharing/create-post/create-post.page').then((m) => m.CreatePostPage) },
   { name: 'QueuePage', segment: 'queue', load: () => import('../features/sharing/queue/queue.page').then((m) => m.QueuePage) },
-];
+]);

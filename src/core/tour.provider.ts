@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from } from 'rxjs';
+import type { PageName } from './platform/page-params';
 import { StorageService } from './platform/storage.service';
 
 /** The step a tour component stands for; the numbers do not follow the tab order. */
@@ -26,7 +27,7 @@ const NEXT_ELEMENT: Readonly<Record<TourStep, TourNeighbours>> = {
   [TourStep.Contacts]: { [TourDirection.Next]: '', [TourDirection.Previous]: 'tab-t0-3' },
 };
 
-const COMPONENT_BY_ELEMENT: Readonly<Record<string, string>> = {
+const COMPONENT_BY_ELEMENT: Readonly<Record<string, PageName>> = {
   'tab-t0-0': 'TourFeedComponent',
   'tab-t0-1': 'TourFavoritesComponent',
   'tab-t0-2': 'TourContentComponent',
@@ -58,7 +59,7 @@ export class TourProvider {
   }
 
   /** The step component for a tab button, or undefined for any other id. */
-  getNextTourStepComponent(elementId: string): string | undefined {
+  getNextTourStepComponent(elementId: string): PageName | undefined {
     return Object.hasOwn(COMPONENT_BY_ELEMENT, elementId) ? COMPONENT_BY_ELEMENT[elementId] : undefined;
   }
 }

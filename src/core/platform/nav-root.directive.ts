@@ -4,7 +4,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { NavFocus } from './nav-focus';
 import { NavElement, NavStack } from './nav-stack';
 import { NavigationService } from './navigation.service';
-import type { NavRecord } from './nav-stack';
+import type { LinkParams, PageName } from './page-params';
 import { pageContextDelegate } from './page-context-delegate';
 
 /**
@@ -13,8 +13,8 @@ import { pageContextDelegate } from './page-context-delegate';
  */
 @Directive({ selector: 'ion-nav[appNavRoot]' })
 export class NavRootDirective implements AfterViewInit, OnDestroy {
-  readonly appNavRoot = input.required<string>();
-  readonly navRootParams = input<NavRecord>({});
+  readonly appNavRoot = input.required<PageName>();
+  readonly navRootParams = input<LinkParams>({});
   readonly stackReady = output<NavStack>();
   /** The stack once its root page is set, so pages pushed on it go above the root. */
   readonly rootReady = output<NavStack>();
@@ -40,7 +40,7 @@ export class NavRootDirective implements AfterViewInit, OnDestroy {
     const el = this.element.nativeElement as HTMLElement & { componentOnReady?: () => Promise<unknown> };
     await el.componentOnReady?.();
     this.stackReady.emit(this.stack);
-    await this.stack.setRoot(this.appNavRoot(), this.navRootParams());
+    await this.stack.setRootNamed({ pageName: this.appNavRoot(), params: this.navRootParams() });
     this.rootReady.emit(this.stack);
   }
 }

@@ -1,22 +1,29 @@
 import { Type } from '@angular/core';
+import type { LinkParams, PageName, PageParams } from './page-params';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own keys; the stack hands on any record
-export type NavRecord = Record<string, any>;
+/** The props ion-nav hands to a page it attaches. */
+type NavProps = Readonly<Record<string, unknown>>;
+
+/** A page named at run time (a deep link, a notification), with what such a name brings. */
+export interface PageTarget {
+  readonly pageName: PageName;
+  readonly params: LinkParams;
+}
 
 /** The single key under which a stack hands a page its context (its name, parameters and stack). */
 export const PAGE_CONTEXT_KEY = 'pageContext';
 
 /** The props that hand a page its context through a navigation stack. */
-export function pageContextProps(pageName: string, params: NavRecord, stack: NavStack | null = null): NavRecord {
+export function pageContextProps(pageName: string, params: object, stack: NavStack | null = null): NavProps {
   return { [PAGE_CONTEXT_KEY]: { pageName, params, stack } };
 }
 
 /** The methods of an ion-nav element that the app uses. */
 export interface NavElement {
-  push(component: Type<unknown>, props?: NavRecord): Promise<boolean>;
+  push(component: Type<unknown>, props?: NavProps): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
-  setRoot(component: Type<unknown>, props?: NavRecord): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: NavProps): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
@@ -25,7 +32,7 @@ export interface NavElement {
 
 const SHOWN_EVENTS = { enter: ['ionViewWillEnter', 'ionViewDidEnter'], leave: ['ionViewWillLeave', 'ionViewDidLeave'] } as const;
 
-export type PageLoader = (pageName: string) => Promise<Type<unknown>>;
+export type PageLoader = (pageName: PageName) => Promise<Type<unknown>>;
 
 /** One navigation stack; pages are pushed by page name with a parameter record. */
 export class NavStack {
@@ -34,12 +41,22 @@ export class NavStack {
     private readonly loadPage: PageLoader,
   ) {}
 
-  async push(pageName: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.push(await this.loadPage(pageName), this.propsFor(pageName, params));
+  push<N extends PageName>(pageName: N, params?: PageParams[N]): Promise<boolean> {
+    return this.open('push', pageName, params ?? {});
   }
 
-  async setRoot(pageName: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.setRoot(await this.loadPage(pageName), this.propsFor(pageName, params));
+  setRoot<N extends PageName>(pageName: N, params?: PageParams[N]): Promise<boolean> {
+    return this.open('setRoot', pageName, params ?? {});
+  }
+
+  /** Pushes a page named at run time. */
+  pushNamed({ pageName, params }: PageTarget): Promise<boolean> {
+    return this.open('push', pageName, params);
+  }
+
+  /** Sets a page named at run time as the root. */
+  setRootNamed({ pageName, params }: PageTarget): Promise<boolean> {
+    return this.open('setRoot', pageName, params);
   }
 
   pop(): Promise<boolean> {
@@ -73,7 +90,7 @@ export class NavStack {
     }
   }
 
-  private propsFor(pageName: string, params: NavRecord): NavRecord {
-    return pageContextProps(pageName, params, this);
+  private async open(how: 'push' | 'setRoot', pageName: PageName, params: object): Promise<boolean> {
+    return this.nav[how](await this.loadPage(pageName), pageContextProps(pageName, params, this));
   }
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from './navigation.service';
 import { DeepLink, PAGE_LINKS } from './page-links';
+import type { PageName } from './page-params';
 
-const page = (name: string, segment: string): DeepLink => ({ name, segment, load: () => Promise.resolve(class {}) });
+const page = (name: PageName, segment: string): DeepLink => ({ name, segment, load: () => Promise.resolve(class {}) });
 const LINKS = [page('ContactDetailPage', 'detail/:id'), page('HomePage', 'activity-feed'), page('ContactsPage', 'list'), page('CreatePostPage', 'create-post')];
 
 describe('NavigationService.pageForHash', () => {

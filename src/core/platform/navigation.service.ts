@@ -1,16 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { NavRecord, NavStack } from './nav-stack';
+import { NavStack, PageTarget } from './nav-stack';
 import { PAGE_LINKS } from './page-links';
+import type { PageName, PageParams } from './page-params';
 
 export interface TabFrame {
   select(index: number): Promise<void> | void;
   /** The tab's stack once its root page is set (the tab's pages are created when it is first shown). */
   stack(index: number): Promise<NavStack>;
-}
-
-export interface PageTarget {
-  readonly pageName: string;
-  readonly params: NavRecord;
 }
 
 /** Reaches the root stack (over the tab frame) and the tab frame from anywhere. */
@@ -39,7 +35,7 @@ export class NavigationService {
     return this.tabFrame;
   }
 
-  setRoot(pageName: string, params: NavRecord = {}): Promise<boolean> {
+  setRoot<N extends PageName>(pageName: N, params?: PageParams[N]): Promise<boolean> {
     return this.root.setRoot(pageName, params);
   }
 
@@ -48,7 +44,7 @@ export class NavigationService {
   }
 
   /** Selects the tab, then pushes the page on its stack; false without a tab frame. */
-  async pushOnTab(index: number, pageName: string, params: NavRecord = {}): Promise<boolean> {
+  async pushOnTab<N extends PageName>(index: number, pageName: N, params?: PageParams[N]): Promise<boolean> {
     const frame = this.tabFrame;
     if (!frame) {
       return false;
@@ -61,11 +57,11 @@ export class NavigationService {
     return stack !== null && stack === this.rootStack;
   }
 
-  isKnownPage(pageName: string): boolean {
+  isKnownPage(pageName: string): pageName is PageName {
     return this.links.some((link) => link.name === pageName);
   }
 
-  loadPage(pageName: string): Promise<Type<unknown>> {
+  loadPage(pageName: PageName): Promise<Type<unknown>> {
     const link = this.links.find((entry) => entry.name === pageName);
     return link ? link.load() : Promise.reject(new Error(`Unknown page: ${pageName}`));
   }
@@ -82,7 +78,7 @@ export class NavigationService {
       if (pattern.length !== parts.length) {
         continue;
       }
-      const params: NavRecord = {};
+      const params: Record<string, string> = {};
       const matches = pattern.every((piece, i) => {
         if (piece.startsWith(':')) {
           params[piece.slice(1)] = safeDecode(parts[i]);

@@ -7,12 +7,12 @@ import { PageContext, injectPageContext } from './page-context';
 
 @Component({ selector: 'app-inner-view', template: '' })
 class InnerView {
-  readonly context = injectPageContext();
+  readonly context = injectPageContext('ContactDetailPage');
 }
 
 @Component({ selector: 'page-probe', imports: [InnerView], template: '<app-inner-view></app-inner-view>' })
 class ProbePage {
-  readonly context = injectPageContext<{ id?: number }>();
+  readonly context = injectPageContext('ContactDetailPage');
   // A page's own field named like a parameter must keep its value.
   readonly id = signal('own');
 }

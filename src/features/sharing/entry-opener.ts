@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { MediaLibraryDataProvider } from '../../data/media-library-data.provider';
 import type { NavStack } from '../../core/platform/nav-stack';
+import type { PageParams } from '../../core/platform/page-params';
 import { SocialPageServiceProvider } from '../../data/social-page-service.provider';
 import type { QueueItem } from '../../data/user-data.provider';
 import type { ShareItem } from '../../shared/screen/share-item';
 import { ScreenLoadingService } from '../../shared/screen/screen-loading.service';
 
-interface PushTarget {
-  readonly page: string;
-  readonly params: Record<string, unknown>;
-}
+type OpenedPage = 'CreatePostPage' | 'SocialPagePage' | 'MediaLibraryDetailPage';
+type PushTarget = { [N in OpenedPage]: { readonly page: N; readonly params: PageParams[N] } }[OpenedPage];
 
 /**
  * A tap on a favorite or a queue entry opens what its variant wraps: the landing page, the
@@ -48,7 +47,7 @@ export class EntryOpener {
       switchMap((resource): Observable<PushTarget> => {
         const type = String(resource?.resourceType ?? '').toLowerCase();
         if (type === 'landingpage') {
-          return this.socialPages.getSocialPage(pageId).pipe(map((page) => ({ page: 'SocialPagePage', params: page as unknown as Record<string, unknown> })));
+          return this.socialPages.getSocialPage(pageId).pipe(map((page) => ({ page: 'SocialPagePage', params: page })));
         }
         if ((type === 'image' || type === 'externalvideo') && resource.id) {
           return this.library

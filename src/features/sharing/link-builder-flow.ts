@@ -3,7 +3,6 @@ import { Observable, map } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../../core/event-topics';
 import { EventBus } from '../../core/platform/event-bus.service';
 import type { NavStack } from '../../core/platform/nav-stack';
-import type { NavRecord } from '../../core/platform/nav-stack';
 import { ShareItemType } from '../../data/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant } from '../../data/social-page-service.provider';
 import { SocialShareService } from '../../shared/screen/social-share.service';
@@ -16,6 +15,13 @@ export type SaveAction = 'share' | 'queue' | 'favorite';
 
 /** The opener's way to hear of a queue or favorite save; it answers once it has taken note. */
 export type SocialLinksCallback = (...args: unknown[]) => unknown;
+
+/** What a link builder is opened with. */
+export interface BuilderParams {
+  /** Any opener's callback: the builder calls it with the arguments of its mode, each opener reads its own. */
+  readonly socialLinksCallback?: (...args: never[]) => unknown;
+  readonly saveAction?: SaveAction;
+}
 
 export const HEADER_KEYS: Readonly<Record<SaveAction, string>> = { share: 'NewShare', queue: 'NewQueue', favorite: 'NewFavorite' };
 
@@ -83,9 +89,9 @@ export class LinkBuilderFlow {
     private readonly options: LinkBuilderFlowOptions = {},
   ) {}
 
-  readParams(params: NavRecord): void {
-    this.mode.set(saveActionOf(params['saveAction'], this.mode()));
-    const callback = params['socialLinksCallback'];
+  readParams(params: Partial<BuilderParams>): void {
+    this.mode.set(saveActionOf(params.saveAction, this.mode()));
+    const callback = params.socialLinksCallback;
     this.callback = typeof callback === 'function' ? (callback as SocialLinksCallback) : undefined;
   }
 

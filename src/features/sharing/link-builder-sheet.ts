@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { NavStack } from '../../core/platform/nav-stack';
+import type { BuilderParams } from './link-builder-flow';
 
 /** Translation keys of the sheet's title and of its image, web-link, my-page and cancel buttons. */
 export interface LinkBuilderSheetTexts {
@@ -15,8 +16,7 @@ export interface LinkBuilderSheetTexts {
 
 export interface LinkBuilderSheetRequest {
   readonly texts: LinkBuilderSheetTexts;
-  /** The builder's navigation parameters (`socialLinksCallback`, `saveAction`, ...). */
-  readonly params: Record<string, unknown>;
+  readonly params: BuilderParams;
   readonly stack: NavStack | null;
 }
 
@@ -30,7 +30,7 @@ export class LinkBuilderSheet {
   async show({ texts, params, stack }: LinkBuilderSheetRequest): Promise<void> {
     const keys = [texts.title, texts.image, texts.webLink, texts.myPage, texts.cancel];
     const translated: Record<string, string> = await firstValueFrom(this.translate.get(keys));
-    const pushAfterClose = (page: string) => () => {
+    const pushAfterClose = (page: 'SocialpageImageBuilderPage' | 'SocialpageWeblinkBuilderPage' | 'SelectSocialPagePage') => () => {
       void sheet.onDidDismiss().then(() => stack?.push(page, params));
     };
     const sheet = await this.sheets.create({

@@ -9,6 +9,7 @@ import { ConfigurationService } from '../../core/platform/configuration.service'
 import { EventBus } from '../../core/platform/event-bus.service';
 import { FileDownloadService } from '../../core/platform/file-download.service';
 import type { NavStack } from '../../core/platform/nav-stack';
+import type { PageParams } from '../../core/platform/page-params';
 import { SocialSharingService } from '../../core/platform/social-sharing.service';
 import { ShareItemType, ShareMethod } from '../../data/shared-types';
 import type { SocialPage, SocialPageVariant } from '../../data/social-page-service.provider';
@@ -148,9 +149,9 @@ export class SocialShareService {
     nav: NavStack | null | undefined,
     message?: string | null,
   ): Promise<boolean> | undefined {
-    const params: Record<string, unknown> = { shareMethod, socialPage, socialPageVariant };
+    const params: PageParams[typeof SHARE_PAGE] = { shareMethod, socialPage, socialPageVariant };
     if (message) {
-      params['userMessage'] = message;
+      params.userMessage = message;
     }
     return nav?.push(SHARE_PAGE, params);
   }

@@ -130,7 +130,7 @@ export class ContactDetailPage implements OnInit {
   private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<ContactDetailParams>();
+  private readonly context = injectPageContext('ContactDetailPage');
   private readonly params = this.context.params;
 
   readonly pageName = 'Contact-Detail';

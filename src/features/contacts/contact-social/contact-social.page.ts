@@ -12,7 +12,7 @@ import { LoadingService } from '../../../core/platform/loading.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
 
-interface ContactSocialParams {
+export interface ContactSocialParams {
   id?: number | string | null;
   refreshCallback?: () => Promise<unknown> | unknown;
 }
@@ -63,7 +63,7 @@ export class ContactSocialPage {
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext<ContactSocialParams>();
+  private readonly context = injectPageContext('ContactSocialPage');
   private readonly contactId = this.context.params.id;
   private readonly refreshCallback = this.context.params.refreshCallback;
 

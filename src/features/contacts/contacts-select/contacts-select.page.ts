@@ -20,7 +20,7 @@ export type { ContactSelection } from './contact-selection';
 
 const LOAD_DELAY_MS = 250;
 
-interface PickerParams {
+export interface ContactPickerParams {
   callback?: ContactSelectionCallback;
   destPage?: string;
   shareMethod?: ShareMethod;
@@ -37,7 +37,7 @@ interface PickerParams {
 export class ContactsSelectPage implements AfterViewInit, OnDestroy {
   private readonly contacts = inject(ContactDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<PickerParams>();
+  private readonly context = injectPageContext('ContactsSelectPage');
   private pendingList: Subscription | undefined;
   private readonly selectionHandOver = new SelectionHandOver(this.context.params.callback);
 

@@ -95,7 +95,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly confirm = inject(ConfirmAlert);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('ContactsPage');
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   /** Only the answer to the latest load is applied; a failed load, the first one included, leaves the list stale. */

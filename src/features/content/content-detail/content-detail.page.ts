@@ -48,7 +48,7 @@ export class ContentDetailPage implements OnDestroy {
   private readonly imageViewer = inject(ImageViewerService);
   private readonly browser = inject(SystemBrowserService);
   private readonly errorHandler = inject(ErrorHandler);
-  protected readonly context = injectPageContext<ContentDetailParams>();
+  protected readonly context = injectPageContext('ContentDetailPage');
   protected readonly guard = new ActionGuard();
   protected readonly actions = new ArticleActions(this.guard, { announceAdds: false, redraw: () => this.redraw() });
 

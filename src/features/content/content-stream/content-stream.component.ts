@@ -48,7 +48,7 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
   private readonly userData = inject(UserDataProvider);
   private readonly preferredLanguage = inject(PreferredLanguageProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  protected readonly context = injectPageContext();
+  protected readonly context = injectPageContext('ContentPage');
   protected readonly guard = injectScreenGuard();
   protected readonly actions = new ArticleActions(this.guard, { announceAdds: true, redraw: () => this.redraw() });
 

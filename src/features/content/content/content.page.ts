@@ -55,7 +55,7 @@ export class ContentPage {
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('ContentPage');
   private readonly staleness = new Staleness();
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => void this.refreshData());
 
@@ -75,7 +75,7 @@ export class ContentPage {
   };
 
   ionViewDidEnter(): void {
-    this.mediaLibrary().callback = this.context.params['callback'];
+    this.mediaLibrary().callback = this.context.params.callback;
     // Marks an article screen changed on a card's record show on return.
     this.contentStream().redraw();
     this.resumeReload.enter();

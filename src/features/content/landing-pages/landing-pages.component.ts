@@ -22,7 +22,7 @@ export class LandingPagesComponent implements ContentView {
   private readonly userData = inject(UserDataProvider);
   private readonly settings = inject(SettingsService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('ContentPage');
   protected readonly guard = injectScreenGuard();
 
   protected readonly socialPages = signal<SocialPage[]>([]);

@@ -62,7 +62,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly imageViewer = inject(ImageViewerService);
-  private readonly context = injectPageContext<{ libraryItem?: LibraryItem }>();
+  private readonly context = injectPageContext('MediaLibraryDetailPage');
   private readonly favorites = favoriteMarkers('image');
   private readonly queue = queueMarkers('image');
 

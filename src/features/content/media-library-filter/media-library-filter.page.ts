@@ -65,7 +65,7 @@ export class MediaLibraryFilterPage {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<{ refreshCallback?: () => Promise<unknown> }>();
+  private readonly context = injectPageContext('MediaLibraryFilterPage');
   protected readonly guard = new ActionGuard();
 
   protected readonly rows = ROWS;

@@ -35,7 +35,7 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
   private readonly library = inject(MediaLibraryDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly context = injectPageContext<PickerParams>();
+  private readonly context = injectPageContext('MediaLibraryListPage');
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
   protected readonly guard = new ActionGuard();
 

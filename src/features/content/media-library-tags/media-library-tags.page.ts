@@ -41,7 +41,7 @@ export class MediaLibraryTagsPage {
   static readonly pageName = 'Media-Library-Tags';
 
   private readonly modals = inject(ModalController);
-  private readonly params = injectPageContext<TagChooserParams>().params;
+  private readonly params = injectPageContext('MediaLibraryTagsPage').params;
 
   protected readonly allTags: readonly LibraryFilterOption[] = this.params.allTags ?? [];
   private readonly selectedTags: LibraryFilterOption[] = this.params.selectedTags ?? [];

@@ -28,7 +28,7 @@ export class MediaLibraryComponent implements ContentView, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('ContentPage');
   protected readonly guard = injectScreenGuard();
 
   private allImages: LibraryItem[] = [];

@@ -19,7 +19,7 @@ import { ActionGuard } from '../../../shared/screen/action-guard';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { FILTER_VALUES, appliedFilter, buildOptions, labelKey, tickOption, toggleAll } from './filter-options';
 
-interface FilterParams {
+export interface FilterParams {
   refreshCallback?: () => Promise<unknown> | unknown;
   activityTypes?: readonly unknown[];
 }
@@ -36,7 +36,7 @@ export class ActivityFeedFilterPage {
   private readonly activityData = inject(ActivityDataProvider);
   private readonly translate = inject(TranslateService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<FilterParams>();
+  private readonly context = injectPageContext('ActivityFeedFilterPage');
   /** The filter as stored when the screen was entered. */
   private stored: ActivityFeedFilter = defaultActivityFeedFilter();
 

@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TOUR_NAVIGATE } from '../../../core/event-topics';
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { NavigationService } from '../../../core/platform/navigation.service';
+import type { PageName } from '../../../core/platform/page-params';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { TourDirection, TourProvider, TourStep } from '../../../core/tour.provider';
 
@@ -47,7 +48,7 @@ export class HomeTour implements OnDestroy {
   }
 
   /** Presents the named step in a popover at the element with that id; nothing without the element. */
-  async presentTourStep(elementId: string, componentName: string): Promise<void> {
+  async presentTourStep(elementId: string, componentName: PageName): Promise<void> {
     const anchor = this.anchor(elementId);
     if (!anchor) {
       return;

@@ -21,6 +21,7 @@ import { AppLifecycleService } from '../../../core/platform/app-lifecycle.servic
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { NavigationService } from '../../../core/platform/navigation.service';
 import { injectPageContext } from '../../../core/platform/page-context';
+import type { PageName } from '../../../core/platform/page-params';
 import { PreferredLanguageProvider } from '../../../core/preferred-language.provider';
 import { ActionGuard } from '../../../shared/screen/action-guard';
 import { MenuEntry, presentActionMenu } from '../action-menu';
@@ -107,7 +108,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly tour = inject(HomeTour);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('HomePage');
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   private readonly languageSubscription: Subscription;
@@ -264,7 +265,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** Inside the tab frame the page opens on the tab's own stack; an instance pushed over the frame pushes on its own. */
-  private openOnTab(tab: number, pageName: string): Promise<boolean> | undefined {
+  private openOnTab(tab: number, pageName: PageName): Promise<boolean> | undefined {
     return this.isTabRoot() ? this.navigation.pushOnTab(tab, pageName) : this.context.stack?.push(pageName);
   }
 

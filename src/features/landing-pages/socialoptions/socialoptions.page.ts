@@ -66,7 +66,7 @@ const CARDS: readonly OptionCard[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialoptionsPage {
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialoptionsPage');
 
   readonly pageName = 'Social-Options';
   protected readonly cards = CARDS;

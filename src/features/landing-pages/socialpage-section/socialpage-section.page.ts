@@ -58,7 +58,7 @@ const FIELDS: readonly SectionField[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialPageSectionPage {
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialPageSectionPage');
 
   readonly pageName = 'Social-Section';
   protected readonly fields = FIELDS;

@@ -36,13 +36,12 @@ export const EMAIL_MIN_LENGTH = 6;
 export interface ContactSelection {
   id?: number | string | null;
   nativeId?: string | null;
-  [key: string]: unknown;
 }
 
-interface ShareParams {
+export interface ShareParams {
   shareMethod?: ShareMethod;
-  socialPage?: SocialPage;
-  socialPageVariant?: SocialPageVariant;
+  socialPage?: SocialPage | null;
+  socialPageVariant?: SocialPageVariant | null;
   userMessage?: string | null;
 }
 
@@ -87,7 +86,7 @@ export class SocialPageSharePage {
   private readonly smsComposer = inject(SmsComposerService);
   private readonly browser = inject(SystemBrowserService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext<ShareParams>();
+  private readonly context = injectPageContext('SocialPageSharePage');
 
   readonly pageName = 'Social-Page-Share';
   protected readonly guard = new ActionGuard();

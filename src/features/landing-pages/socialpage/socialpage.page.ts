@@ -89,13 +89,14 @@ export class SocialPagePage implements OnDestroy {
   private readonly browser = inject(SystemBrowserService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly imageViewer = inject(ImageViewerService);
-  private readonly context = injectPageContext<SocialPage>();
+  private readonly context = injectPageContext('SocialPagePage');
   private readonly favorites = favoriteMarkers('landingPageGroupId');
   private readonly queue = queueMarkers('landingPageGroupId');
 
   readonly pageName = 'Social-Page';
   protected readonly guard = new ActionGuard();
-  protected readonly socialPageHeader: SocialPage = this.context.params;
+  // Opened with none (a deep link), the page shows an empty record: `hasPage` is false.
+  protected readonly socialPageHeader = this.context.params as SocialPage;
   /** Without a page id nothing is requested and the buttons stay inert. */
   protected readonly hasPage = !!this.socialPageHeader.id;
   protected readonly socialPage = signal<SocialPage | undefined>(undefined);

@@ -37,7 +37,7 @@ export class SocialPagesPage implements OnInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialPagesPage');
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
   private latestLoad = 0;

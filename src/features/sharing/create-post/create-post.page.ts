@@ -108,7 +108,7 @@ export class CreatePostPage {
   private readonly imageViewer = inject(ImageViewerService);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext<{ shareItem?: ShareItem; id?: string | number }>();
+  private readonly context = injectPageContext('CreatePostPage');
 
   protected readonly guard = new ActionGuard();
   private readonly siteCheck = new SiteCheckAlert();

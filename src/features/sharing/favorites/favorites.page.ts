@@ -38,7 +38,7 @@ import { VIRTUAL_LIST } from '../../../shared/components/virtual-list';
 export class FavoritesPage extends LinkListPage {
   private readonly telemetry = inject(TelemetryService);
   private readonly opener = inject(EntryOpener);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('FavoritesPage');
 
   protected readonly favorites = signal<QueueItem[]>([]);
 

@@ -59,7 +59,7 @@ export class QueuePage extends LinkListPage implements OnDestroy {
   private readonly language = inject(PreferredLanguageProvider);
   private readonly telemetry = inject(TelemetryService);
   private readonly opener = inject(EntryOpener);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('QueuePage');
 
   protected readonly segmentView = signal<QueueSegment>('scheduledPosts');
   protected readonly socialQueue = signal<QueueItem[]>([]);

@@ -31,7 +31,7 @@ export class SelectSocialPagePage implements OnInit {
 
   private readonly userData = inject(UserDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SelectSocialPagePage');
   protected readonly guard = new ActionGuard();
   protected readonly socialPages = signal<SocialPage[]>([]);
 

@@ -19,7 +19,7 @@ import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialFavoriteSharePage extends EntrySharePage {
-  protected readonly context = injectPageContext<{ queueItem?: QueueItem }>();
+  protected readonly context = injectPageContext('SocialFavoriteSharePage');
 
   readonly pageName = 'Social-Favorite-Share';
   /** A copy of the listed favorite; none on the deep link and the push path. */

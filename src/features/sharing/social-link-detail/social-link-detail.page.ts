@@ -12,7 +12,7 @@ import { SocialShareService } from '../../../shared/screen/social-share.service'
 import { UserDataProvider } from '../../../data/user-data.provider';
 import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 
-interface LinkDetailParams {
+export interface LinkDetailParams {
   socialPageVariant?: SocialPageVariant;
   id?: number | string;
 }
@@ -30,7 +30,7 @@ export class SocialLinkDetailPage {
   private readonly socialPages = inject(SocialPageServiceProvider);
   private readonly socialShare = inject(SocialShareService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly context = injectPageContext<LinkDetailParams>();
+  private readonly context = injectPageContext('SocialLinkDetailPage');
   private readonly variantId = readId(this.context.params.id);
 
   readonly pageName = 'Social-Link-Detail';

@@ -33,7 +33,7 @@ interface BothLists {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialLinksPage extends LinkListPage {
-  private readonly context = injectPageContext<{ segmentView?: string }>();
+  private readonly context = injectPageContext('SocialLinksPage');
 
   readonly pageName = 'Social-Links';
   protected readonly segmentView = signal(initialSegment(this.context.params.segmentView));

@@ -28,7 +28,7 @@ export function reportableShareFailure(failure: unknown): string | null {
 })
 export class SocialQueueSharePage extends EntrySharePage {
   private readonly errorHandler = inject(ErrorHandler);
-  protected readonly context = injectPageContext<{ id?: number | string }>();
+  protected readonly context = injectPageContext('SocialQueueSharePage');
 
   readonly pageName = 'Social-Queue-Share';
   protected readonly entry = signal<QueueItem>({});

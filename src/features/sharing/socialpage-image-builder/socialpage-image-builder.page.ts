@@ -87,7 +87,7 @@ export class SocialpageImageBuilderPage implements OnInit {
   private readonly imageViewer = inject(ImageViewerService);
   private readonly browser = inject(SystemBrowserService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialpageImageBuilderPage');
   protected readonly guard = new ActionGuard();
   protected readonly flow = new LinkBuilderFlow(this.guard);
   protected readonly cta = new CallToActionChoice();

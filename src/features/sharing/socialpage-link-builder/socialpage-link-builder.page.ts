@@ -55,7 +55,7 @@ export class SocialpageLinkBuilderPage {
   private readonly imageViewer = inject(ImageViewerService);
   private readonly browser = inject(SystemBrowserService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialpageLinkBuilderPage');
   protected readonly guard = new ActionGuard();
   protected readonly flow = new LinkBuilderFlow(this.guard, { leave: leavePastSelection });
   protected readonly fieldTexts = FIELD_TEXTS;
@@ -71,7 +71,7 @@ export class SocialpageLinkBuilderPage {
 
   ionViewWillEnter(): void {
     const params = this.context.params;
-    this.socialPageHeader = (params['socialPage'] as SocialPage | undefined) ?? ({} as SocialPage);
+    this.socialPageHeader = params.socialPage ?? ({} as SocialPage);
     this.flow.readParams(params);
     void this.loadData();
   }

@@ -59,7 +59,7 @@ export class SocialpageWeblinkBuilderPage {
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly context = injectPageContext();
+  private readonly context = injectPageContext('SocialpageWeblinkBuilderPage');
   private readonly siteCheck = new SiteCheckAlert();
   protected readonly guard = new ActionGuard();
   protected readonly flow = new LinkBuilderFlow(this.guard, { callbackArgs: webLinkCallbackArgs });

@@ -1,9 +1,11 @@
+import type { PageName } from '../../../core/platform/page-params';
+
 /** One tab of a tab frame. */
 export interface FrameTab {
   readonly index: number;
   /** The tab's name inside the tab group. */
   readonly name: string;
-  readonly root: string;
+  readonly root: PageName;
   /** Translation key of the title. */
   readonly title: string;
   readonly icon: string;

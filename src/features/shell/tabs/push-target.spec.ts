@@ -1,7 +1,8 @@
+import type { PageName } from '../../../core/platform/page-params';
 import { pushTarget } from './push-target';
 
 const KNOWN = new Set(['HomePage', 'CreatePostPage', 'ContactDetailPage', 'SocialLinkDetailPage']);
-const isKnown = (name: string) => KNOWN.has(name);
+const isKnown = (name: string): name is PageName => KNOWN.has(name);
 
 describe('pushTarget', () => {
   it.each([

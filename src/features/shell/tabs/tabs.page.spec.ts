@@ -6,6 +6,7 @@ import { EventBus } from '../../../core/platform/event-bus.service';
 import { NavigationService } from '../../../core/platform/navigation.service';
 import { PAGE_LINKS } from '../../../core/platform/page-links';
 import { DEEP_LINKS } from '../../../app/deep-links';
+import type { PageTarget } from '../../../core/platform/nav-stack';
 import { TabsPage } from './tabs.page';
 
 // Tab roots that load at once, so no page chunk is still loading when a test ends.
@@ -29,7 +30,7 @@ describe('TabsPage', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LINKS, useValue: STUB_LINKS }] });
     navigation = TestBed.inject(NavigationService);
-    navigation.registerRoot({ push: rootPush } as never);
+    navigation.registerRoot({ pushNamed: ({ pageName, params }: PageTarget) => rootPush(pageName, params) } as never);
     events = TestBed.inject(EventBus);
   });
 

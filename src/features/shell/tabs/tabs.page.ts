@@ -98,7 +98,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   openPushNotification(payload: PushPayload): void {
     const target = pushTarget(payload, (name) => this.navigation.isKnownPage(name));
     this.selectTab(target.tab);
-    void this.navigation.root.push(target.page, { id: target.id });
+    void this.navigation.root.pushNamed({ pageName: target.page, params: { id: target.id } });
   }
 
   /**

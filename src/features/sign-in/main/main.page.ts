@@ -17,7 +17,7 @@ import { injectPageContext } from '../../../core/platform/page-context';
 })
 export class MainPage {
   protected readonly backgroundImage = './assets/bg11.jpg';
-  private readonly stack = injectPageContext().stack;
+  private readonly stack = injectPageContext('MainPage').stack;
 
   loginWithEmail(): Promise<boolean> | undefined {
     return this.stack?.push('LoginPage');

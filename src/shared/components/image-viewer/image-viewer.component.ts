@@ -22,7 +22,7 @@ import { injectPageContext } from '../../../core/platform/page-context';
 export class ImageViewerComponent {
   /** Not `modal`: Ionic sets a property of that name on every modal component. */
   private readonly modals = inject(ModalController);
-  protected readonly url: string = injectPageContext<{ url?: string }>().params.url ?? '';
+  protected readonly url: string = injectPageContext('ImageViewer').params.url ?? '';
 
   protected close(): void {
     void this.modals.dismiss();

@@ -1,0 +1,7 @@
+declare module '../core/platform/page-params' {
+  interface ModalParams {
+    ImageViewer: { url: string };
+  }
+}
+
+export {};
