@@ -12,6 +12,7 @@ import { injectPageContext } from '../../../core/platform/page-context';
 import { PreferredLanguageProvider } from '../../../core/preferred-language.provider';
 import { injectScreenGuard } from '../../../shared/screen/action-guard';
 import { ArticleActions } from '../article-actions';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
 import { ContentView } from '../content-view';
@@ -54,7 +55,7 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
 
   private allArticles: ContentArticle[] = [];
   private filter: StreamFilter = NO_FILTER;
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   fetchingMoreArticles = false;
   IsDataLoaded = false;
@@ -73,25 +74,28 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
 
   /** Resolves once the cards are in; never when a request failed, so the tab loads again later. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() =>
-      forkJoin({
-        queue: this.userData.getUserQueue().pipe(take(1)),
-        favorites: this.userData.getUserFavorites().pipe(take(1)),
-        language: this.preferredLanguage.getPreferredLanguage().pipe(take(1)),
-        articles: this.loadContentStream(),
-      }),
+    const end = await this.loads.settle(
+      () =>
+        this.screenLoading.attemptBehind(() =>
+          forkJoin({
+            queue: this.userData.getUserQueue().pipe(take(1)),
+            favorites: this.userData.getUserFavorites().pipe(take(1)),
+            language: this.preferredLanguage.getPreferredLanguage().pipe(take(1)),
+            articles: this.loadContentStream(),
+          }),
+        ),
+      async ({ queue, favorites, language, articles }) => {
+        await this.actions.useLists({ queue, favorites });
+        this.preferredLang.set(language);
+        this.allArticles = [...(articles ?? [])];
+        this.actions.markAll(this.allArticles);
+        this.stream.set(this.allArticles.slice(0, ARTICLES_PER_STEP));
+        this.IsDataLoaded = true;
+      },
     );
-    if (!answer.ok || load !== this.latestLoad) {
+    if (end !== 'applied') {
       return new Promise<void>(() => undefined);
     }
-    const { queue, favorites, language, articles } = answer.value;
-    await this.actions.useLists({ queue, favorites });
-    this.preferredLang.set(language);
-    this.allArticles = [...(articles ?? [])];
-    this.actions.markAll(this.allArticles);
-    this.stream.set(this.allArticles.slice(0, ARTICLES_PER_STEP));
-    this.IsDataLoaded = true;
   }
 
   refreshData(): Promise<void> {

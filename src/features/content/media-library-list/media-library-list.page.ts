@@ -11,6 +11,7 @@ import { LibraryItem, MediaLibraryDataProvider } from '../../../data/media-libra
 import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { Staleness } from '../../../shared/screen/staleness';
 
@@ -37,13 +38,14 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext<PickerParams>();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
+  /** A failed load keeps the time of the last one. */
+  private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
   protected readonly guard = new ActionGuard();
 
   private allImages: LibraryItem[] = [];
   private callback: LibraryPickCallback | undefined;
   private resumeSubscription: Subscription | undefined;
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
-  private latestLoad = 0;
   private wentBack = false;
 
   protected readonly imgGalleryArray = signal<LibraryItem[] | undefined>(undefined);
@@ -76,16 +78,14 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
     this.unsubscribeOnResume();
   }
 
-  /** Only the latest load's answer is shown; a failed one leaves the screen stale. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() => this.library.getFilteredLibraryItems());
-    if (!answer.ok || load !== this.latestLoad) {
-      return;
-    }
-    this.allImages = newestFirst(answer.value ?? []);
-    this.imgGalleryArray.set(this.allImages);
-    this.staleness.markLoaded();
+    await this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.library.getFilteredLibraryItems()),
+      (items) => {
+        this.allImages = newestFirst(items ?? []);
+        this.imgGalleryArray.set(this.allImages);
+      },
+    );
   }
 
   protected searchItems(text: string): void {

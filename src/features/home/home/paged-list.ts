@@ -1,4 +1,6 @@
 import { Signal, signal } from '@angular/core';
+import { LatestLoad } from '../../../shared/screen/latest-load';
+import type { Attempt } from '../../../shared/screen/screen-loading.service';
 
 /** Entries added to a shown list per step: the first page of the feed and every scroll. */
 export const MAX_PER_SCROLL = 15;
@@ -22,7 +24,7 @@ export abstract class PagedList<T> {
   protected readonly shownEntries = signal<readonly T[]>([]);
   protected readonly loadedFlag = signal(false);
   private fetching = false;
-  private generation = 0;
+  private readonly loads = new LatestLoad();
 
   readonly shown: Signal<readonly T[]> = this.shownEntries.asReadonly();
   /** True once a load has received its first window. */
@@ -40,7 +42,7 @@ export abstract class PagedList<T> {
 
   /** Empties the lists; the view is blank until the next load. */
   clear(): void {
-    this.generation++;
+    this.loads.dropPending();
     this.clearEntries();
     this.shownEntries.set([]);
     this.loadedFlag.set(false);
@@ -49,14 +51,11 @@ export abstract class PagedList<T> {
   protected abstract clearEntries(): void;
 
   /** Runs a load; its `apply` runs only when no later load started meanwhile. Resolves false on failure. */
-  protected async latestLoad<A>(fetch: () => Promise<{ ok: true; value: A } | { ok: false }>, apply: (answer: A) => void): Promise<boolean> {
-    const generation = ++this.generation;
-    const answer = await fetch();
-    if (answer.ok && generation === this.generation) {
-      apply(answer.value);
+  protected latestLoad<A>(fetch: () => Promise<Attempt<A>>, apply: (answer: A) => void): Promise<boolean> {
+    return this.loads.run(fetch, (answer) => {
+      apply(answer);
       this.loadedFlag.set(true);
-    }
-    return answer.ok;
+    });
   }
 
   protected showFirst(count: number): void {

@@ -15,6 +15,7 @@ import { LANDING_PAGES_STATS_KEY, statsShown } from '../../../shared/components/
 import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness';
@@ -57,7 +58,8 @@ export class SocialPagesPage implements OnInit, OnDestroy {
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
   private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
-  private latestLoad = 0;
+  /** A failed load keeps the list and the time of the last load. */
+  private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
 
   readonly pageName = 'Social-Pages';
   protected readonly guard = new ActionGuard();
@@ -87,17 +89,15 @@ export class SocialPagesPage implements OnInit, OnDestroy {
     this.resumeReload.leave();
   }
 
-  /** Only the latest load's answer is applied; a failed one keeps the list and the time of the last load. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(
-      () => this.userData.getUserInformation().pipe(switchMap((user) => this.userData.getSocialPages(user.id))),
-      { messageKey: 'LoadingPopup.Loading' },
+    await this.loads.run(
+      () =>
+        this.screenLoading.attemptBehind(
+          () => this.userData.getUserInformation().pipe(switchMap((user) => this.userData.getSocialPages(user.id))),
+          { messageKey: 'LoadingPopup.Loading' },
+        ),
+      (pages) => this.socialPages.set(pages ?? []),
     );
-    if (answer.ok && load === this.latestLoad) {
-      this.socialPages.set(answer.value ?? []);
-      this.staleness.markLoaded();
-    }
   }
 
   protected setStatsEnabled(enabled: boolean): void {
