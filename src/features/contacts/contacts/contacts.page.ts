@@ -31,7 +31,7 @@ import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../contact-list
 import { ContactListModel } from '../contact-list-model';
 import { ConfirmAlert } from '../../../shared/screen/confirm-alert';
 import { CONTACT_DELETE_CONFIRM } from '../contact-delete-confirm';
-import { appendPageAfterDelay } from '../../../shared/screen/list-paging';
+import { ListPaging } from '../../../shared/screen/list-paging';
 import { LatestLoad } from '../../../shared/screen/latest-load';
 import { savedRecord } from '../../../shared/screen/saved-record';
 import { Attempt, ScreenLoadingService, answeredUnreadably } from '../../../shared/screen/screen-loading.service';
@@ -114,6 +114,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
 
   readonly pageName = 'Contacts';
   protected readonly list = new ContactListModel();
+  private readonly paging = new ListPaging(() => this.list.showMore());
   protected readonly guard = new ActionGuard();
   protected readonly rowHeight = CONTACT_ROW_HEIGHT;
   protected readonly filterButtons = FILTER_BUTTONS;
@@ -178,7 +179,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   protected doInfinite(event: Event): void {
-    appendPageAfterDelay(event, () => this.list.showMore());
+    void this.paging.scrolled(event);
   }
 
   protected navigateToDetail(contact: ContactRecord): void {

@@ -35,6 +35,7 @@ import { ActionGuard } from '../../../shared/screen/action-guard';
 import { MenuEntry, presentActionMenu } from '../action-menu';
 import { activityMessage } from '../../../shared/screen/activity-message';
 import { activityTypeIcon } from '../../../shared/screen/activity-sentence';
+import type { ScrollControl } from '../../../shared/screen/list-paging';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness';
@@ -45,7 +46,6 @@ import { FeedActivity, activityDayKey, distinctActivityTypes, showDividerAt } fr
 import { ActivityFeedList } from './activity-feed';
 import { DailyStatsList } from './daily-stats';
 import { HomeTour } from './home-tour';
-import { ScrollControl } from './paged-list';
 
 export type HomeSegment = 'contactActivity' | 'resourceActivity';
 
