@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { of } from 'rxjs';
 import type { ContentArticle } from '../../data/content-stream.provider';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../core/event-topics';
 import { EventBus } from '../../core/platform/event-bus.service';
@@ -11,6 +11,7 @@ import { QueueItem, UserDataProvider } from '../../data/user-data.provider';
 import { ActionGuard } from '../../shared/screen/action-guard';
 import { articleEntry, articleShareItem } from './article';
 import { MarkerList, QueuePosition, favoriteMarkers, queueMarkers } from '../../shared/screen/marker-list';
+import { presentQueuePositionSheet } from '../../shared/screen/queue-position-sheet';
 import { ScreenLoadingService } from '../../shared/screen/screen-loading.service';
 
 type ListName = 'favorites' | 'queue';
@@ -113,18 +114,8 @@ export class ArticleActions {
     if (!article.url) {
       return;
     }
-    const texts = await firstValueFrom(this.translate.get(['AddItemToQueueTitle', 'AddToTop', 'AddToBottom', 'Cancel']));
-    const queueAt = (position: QueuePosition) => () => void this.guard.run(() => this.add(article, 'queue', position));
-    const sheet = await this.actionSheets.create({
-      header: texts['AddItemToQueueTitle'],
-      cssClass: 'action-sheet',
-      buttons: [
-        { text: texts['AddToTop'], handler: queueAt('top') },
-        { text: texts['AddToBottom'], handler: queueAt('bottom') },
-        { text: texts['Cancel'], role: 'cancel', icon: 'close' },
-      ],
-    });
-    await sheet.present();
+    const queueAt = (position: QueuePosition) => void this.guard.run(() => this.add(article, 'queue', position));
+    await presentQueuePositionSheet(this.actionSheets, this.translate, queueAt, { cssClass: 'action-sheet' });
   }
 
   private async add(article: ContentArticle, list: ListName, position: QueuePosition = 'bottom'): Promise<void> {
