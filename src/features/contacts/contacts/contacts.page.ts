@@ -23,7 +23,6 @@ import { Observable, map, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../../shared/pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../../data/contact-data.provider';
 import { CONTACT_CHANGED } from '../../../core/event-topics';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
@@ -102,12 +101,14 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly contacts = inject(ContactDataProvider);
   private readonly telemetry = inject(TelemetryService);
   private readonly events = inject(EventBus);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly confirm = inject(ConfirmAlert);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
   /** Only the answer to the latest load is applied; a failed load, the first one included, leaves the list stale. */
   private readonly loads = new LatestLoad(this.staleness);
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -142,9 +143,6 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
     this.telemetry.trackUserActivity('ViewContacts');
   }
 
@@ -154,7 +152,6 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoadTimer);
-    this.resumeReload.leave();
     this.events.unsubscribe(CONTACT_CHANGED, this.onContactChanged);
   }
 

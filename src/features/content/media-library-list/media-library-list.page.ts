@@ -2,17 +2,16 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 import { LibraryGridComponent } from '../media-library/library-grid.component';
 import { newestFirst, searchLibraryItems } from '../media-library/library-search';
 import type { LibraryPickCallback } from '../media-library/media-library.component';
 import { LibraryItem, MediaLibraryDataProvider } from '../../../data/media-library-data.provider';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
 import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
+import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { Staleness } from '../../../shared/screen/staleness';
 
 export const FIRST_LOAD_DELAY_MS = 250;
@@ -35,16 +34,21 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
 
   private readonly library = inject(MediaLibraryDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext<PickerParams>();
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
   /** A failed load keeps the time of the last one. */
   private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => {
+      this.imgGalleryArray.set([]);
+      void this.loadData();
+    },
+  });
   protected readonly guard = new ActionGuard();
 
   private allImages: LibraryItem[] = [];
   private callback: LibraryPickCallback | undefined;
-  private resumeSubscription: Subscription | undefined;
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
   private wentBack = false;
 
@@ -63,19 +67,15 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.callback = this.context.params.callback;
-    this.subscribeOnResume();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+    this.resumeReload.enter();
   }
 
   ionViewWillLeave(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoadTimer);
-    this.unsubscribeOnResume();
   }
 
   async loadData(): Promise<void> {
@@ -121,22 +121,5 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
       this.wentBack = true;
       void this.context.stack?.pop();
     }
-  }
-
-  private subscribeOnResume(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => {
-      if (this.staleness.isStale()) {
-        this.imgGalleryArray.set([]);
-        void this.loadData();
-      }
-    });
-  }
-
-  private unsubscribeOnResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
   }
 }

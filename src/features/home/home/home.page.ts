@@ -26,7 +26,6 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { LocalDateFormatPipe } from '../../../shared/pipes/local-date-format.pipe';
 import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { ACTIVITY_FEED_REFRESH } from '../../../core/event-topics';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { NavigationService } from '../../../core/platform/navigation.service';
 import { injectPageContext } from '../../../core/platform/page-context';
@@ -113,7 +112,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly preferredLanguage = inject(PreferredLanguageProvider);
@@ -123,7 +121,10 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly tour = inject(HomeTour);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
   private readonly languageSubscription: Subscription;
   private readonly markStale = () => this.staleness.markStale();
 
@@ -189,14 +190,10 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(ACTIVITY_FEED_REFRESH, this.markStale);
     this.languageSubscription.unsubscribe();
-    this.resumeReload.leave();
   }
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {

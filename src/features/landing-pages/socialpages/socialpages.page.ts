@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { PageCardsComponent } from '../../../shared/components/page-cards/page-cards.component';
 import { LANDING_PAGES_STATS_KEY, statsShown } from '../../../shared/components/page-cards/stats-setting';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
 import { LatestLoad } from '../../../shared/screen/latest-load';
@@ -50,14 +49,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './socialpages.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialPagesPage implements OnInit, OnDestroy {
+export class SocialPagesPage implements OnInit {
   private readonly userData = inject(UserDataProvider);
   private readonly settings = inject(SettingsService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext();
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
   /** A failed load keeps the list and the time of the last load. */
   private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
 
@@ -76,16 +77,9 @@ export class SocialPagesPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {
-    this.resumeReload.leave();
-  }
-
-  ngOnDestroy(): void {
     this.resumeReload.leave();
   }
 
