@@ -69,11 +69,14 @@ export class ContentDetailPage implements OnDestroy {
   private readonly errorHandler = inject(ErrorHandler);
   protected readonly context = injectPageContext<ContentDetailParams>();
   protected readonly guard = new ActionGuard();
-  protected readonly actions = new ArticleActions(this.guard, { announceAdds: false, redraw: () => this.redraw() });
+  protected readonly actions = new ArticleActions(this.guard, { announceAdds: false });
 
   protected readonly content = signal<ContentArticle>(this.articleFromParams());
   protected readonly titleKey = signal<string | undefined>(undefined);
-  protected readonly marks = signal({ isFavorite: false, isScheduled: false });
+  protected readonly marks = computed(() => {
+    const article = this.content();
+    return { isFavorite: this.actions.isFavorite(article), isScheduled: this.actions.isScheduled(article) };
+  });
   protected readonly markers = computed(() =>
     markerButtons(
       { active: this.marks().isFavorite, toggle: () => this.actions.toggleFavorite(this.content()) },
@@ -88,7 +91,6 @@ export class ContentDetailPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.titleKey.set(TITLES[this.context.params.contentType ?? 'content']);
     this.content.set(this.articleFromParams());
-    this.redraw();
     void this.loadLists();
   }
 
@@ -113,11 +115,6 @@ export class ContentDetailPage implements OnDestroy {
     if (answer.ok) {
       await this.actions.useLists(answer.value);
     }
-  }
-
-  private redraw(): void {
-    const article = this.content();
-    this.marks.set({ isFavorite: !!article.isFavorite, isScheduled: !!article.isScheduled });
   }
 
   private articleFromParams(): ContentArticle {

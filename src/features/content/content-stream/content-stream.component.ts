@@ -45,7 +45,7 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
   private readonly screenLoading = inject(ScreenLoadingService);
   protected readonly context = injectPageContext();
   protected readonly guard = injectScreenGuard();
-  protected readonly actions = new ArticleActions(this.guard, { announceAdds: true, redraw: () => this.redraw() });
+  protected readonly actions = new ArticleActions(this.guard, { announceAdds: true });
 
   private allArticles: ContentArticle[] = [];
   private filter: StreamFilter = NO_FILTER;
@@ -98,11 +98,6 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
   refreshData(): Promise<void> {
     this.IsDataLoaded = false;
     return this.loadData();
-  }
-
-  /** Marks changed on the records (here or on a screen they were handed to): draw the cards again. */
-  redraw(): void {
-    this.stream.update((shown) => [...shown]);
   }
 
   protected viewContentItem(article: ContentArticle): void {

@@ -91,8 +91,6 @@ export class ContentPage {
 
   ionViewDidEnter(): void {
     this.mediaLibrary().callback = this.context.params['callback'];
-    // Marks an article screen changed on a card's record show on return.
-    this.contentStream().redraw();
     this.resumeReload.enter();
   }
 
