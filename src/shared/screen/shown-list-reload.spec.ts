@@ -33,7 +33,7 @@ describe('ShownListReload', () => {
     expect(loadWhenStale).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads on a resume that finds it stale, once per resume, and only while shown', () => {
+  it('reloads on a resume that finds it stale, once per resume even after entering twice', () => {
     shown.enter();
     shown.enter();
     resume.next();
@@ -41,15 +41,15 @@ describe('ShownListReload', () => {
     staleness.markStale();
     resume.next();
     expect(reloadOnResume).toHaveBeenCalledTimes(1);
-    shown.leave();
-    resume.next();
-    expect(reloadOnResume).toHaveBeenCalledTimes(1);
   });
 
-  it('stops listening when its screen ends', () => {
+  it.each([
+    ['it leaves', () => shown.leave()],
+    ['its screen ends', () => injector.destroy()],
+  ])('stops listening when %s', (_when, end) => {
     shown.enter();
     staleness.markStale();
-    injector.destroy();
+    end();
     resume.next();
     expect(reloadOnResume).not.toHaveBeenCalled();
     expect(staleness.isShown).toBe(false);
