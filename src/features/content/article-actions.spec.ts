@@ -1,4 +1,4 @@
-import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
+import { ErrorHandler, Injector, computed, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { SocialShareService } from '../../shared/screen/social-share.service';
 import { QueueItem, UserDataProvider } from '../../data/user-data.provider';
 import { ActionGuard } from '../../shared/screen/action-guard';
 import { ArticleActions } from './article-actions';
+import { ArticleMarks } from './article-marks';
 import { LoadingService } from '../../core/platform/loading.service';
 
 const URL = 'https://news.example.org/a';
@@ -49,9 +50,9 @@ describe('ArticleActions', () => {
     for (const topic of [SOCIAL_LINKS_REFRESH, FAVORITES_CHANGED, QUEUE_CHANGED]) {
       events.subscribe(topic, () => published.push(topic));
     }
-    const redraw = vi.fn();
-    const actions = runInInjectionContext(TestBed.inject(Injector), () => new ArticleActions(new ActionGuard(), { announceAdds, redraw }));
-    return { actions, redraw };
+    const actions = runInInjectionContext(TestBed.inject(Injector), () => new ArticleActions(new ActionGuard(), { announceAdds }));
+    const marksChanged = TestBed.inject(ArticleMarks).changed;
+    return { actions, marksChanged };
   }
 
   const article = (fields: Partial<ContentArticle> = {}): ContentArticle => ({ id: 1, url: URL, title: '<b>Hi</b>', publishDate: '', ...fields });
@@ -88,6 +89,20 @@ describe('ArticleActions', () => {
     expect(item.isFavorite).toBe(false);
     expect(userData['deleteUserFavoriteItem']).toHaveBeenCalledWith(77);
     expect(published).toEqual([SOCIAL_LINKS_REFRESH]);
+  });
+
+  it("a mark set through the detail's actions shows where the card's actions read the same record", async () => {
+    const { actions: detail } = create(false);
+    const card = runInInjectionContext(TestBed.inject(Injector), () => new ArticleActions(new ActionGuard(), { announceAdds: true }));
+    const record = article();
+    const shown = computed(() => card.isFavorite(record));
+    expect(shown()).toBe(false);
+    detail.toggleFavorite(record);
+    expect(shown()).toBe(true);
+    await settle();
+    detail.toggleFavorite(record);
+    await settle();
+    expect(shown()).toBe(false);
   });
 
   it('a failed add flips the mark back, alerts and adds no entry', async () => {
@@ -168,14 +183,15 @@ describe('ArticleActions', () => {
   });
 
   it('a change elsewhere reloads the copy and marks the watched articles', async () => {
-    const { actions, redraw } = create(false);
+    const { actions, marksChanged } = create(false);
     const items = [article(), article({ id: 2, url: 'https://other.example.org' })];
     actions.watchChanges(() => items);
+    const changesBefore = marksChanged();
     userData['getUserQueue'].mockReturnValueOnce(of([{ id: 9, url: URL }]) as Observable<QueueItem[]>);
     TestBed.inject(EventBus).publish(QUEUE_CHANGED);
     await settle();
     expect(items.map((i) => i.isScheduled)).toEqual([true, false]);
-    expect(redraw).toHaveBeenCalled();
+    expect(marksChanged()).toBeGreaterThan(changesBefore);
     actions.stopWatching();
   });
 });

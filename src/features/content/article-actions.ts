@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { of } from 'rxjs';
 import type { ContentArticle } from '../../data/content-stream.provider';
 import { FAVORITES_CHANGED, QUEUE_CHANGED, SOCIAL_LINKS_REFRESH } from '../../core/event-topics';
 import { EventBus } from '../../core/platform/event-bus.service';
@@ -10,7 +10,9 @@ import { SocialShareService } from '../../shared/screen/social-share.service';
 import { QueueItem, UserDataProvider } from '../../data/user-data.provider';
 import { ActionGuard } from '../../shared/screen/action-guard';
 import { articleEntry, articleShareItem } from './article';
+import { ArticleMarks } from './article-marks';
 import { MarkerList, QueuePosition, favoriteMarkers, queueMarkers } from '../../shared/screen/marker-list';
+import { presentQueuePositionSheet } from '../../shared/screen/queue-position-sheet';
 import { ScreenLoadingService } from '../../shared/screen/screen-loading.service';
 
 type ListName = 'favorites' | 'queue';
@@ -19,8 +21,6 @@ type MarkName = 'isFavorite' | 'isScheduled';
 export interface ArticleActionsOptions {
   /** After an add, also tell the screens holding a copy of that list (the stream does; the detail does not). */
   readonly announceAdds: boolean;
-  /** Called after marks changed on article records, so the screen draws them. */
-  readonly redraw: () => void;
 }
 
 const MARK_OF: Record<ListName, MarkName> = { favorites: 'isFavorite', queue: 'isScheduled' };
@@ -28,8 +28,9 @@ const MARK_OF: Record<ListName, MarkName> = { favorites: 'isFavorite', queue: 'i
 /**
  * What the stream's cards and the article detail do with an article: favorite and queue it
  * through the screen's marker lists (matched by `url`), and open its share menu. The marks also
- * live on the article records, so a screen that hands a record on shares them. A failed change
- * flips its mark back.
+ * live on the article records, so a screen that hands a record on shares them; templates read
+ * them through `isFavorite` / `isScheduled`, which follow every change. A failed change flips its
+ * mark back.
  */
 export class ArticleActions {
   private readonly userData = inject(UserDataProvider);
@@ -38,6 +39,7 @@ export class ArticleActions {
   private readonly translate = inject(TranslateService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly socialShare = inject(SocialShareService);
+  private readonly marks = inject(ArticleMarks);
   private readonly lists: Record<ListName, MarkerList>;
 
   private readonly onFavoritesChanged = () => void this.reloadAndMark('favorites');
@@ -77,13 +79,23 @@ export class ArticleActions {
     await Promise.all([this.lists.favorites.load(of(lists.favorites)), this.lists.queue.load(of(lists.queue))]);
   }
 
+  isFavorite(article: ContentArticle): boolean {
+    this.marks.changed();
+    return !!article.isFavorite;
+  }
+
+  isScheduled(article: ContentArticle): boolean {
+    this.marks.changed();
+    return !!article.isScheduled;
+  }
+
   /** Sets both marks of each article from the current lists. */
   markAll(articles: readonly ContentArticle[]): void {
     for (const article of articles) {
       article.isFavorite = this.lists.favorites.isMarked(article.url);
       article.isScheduled = this.lists.queue.isMarked(article.url);
     }
-    this.options.redraw();
+    this.marks.markChanged();
   }
 
   toggleFavorite(article: ContentArticle): void {
@@ -113,18 +125,8 @@ export class ArticleActions {
     if (!article.url) {
       return;
     }
-    const texts = await firstValueFrom(this.translate.get(['AddItemToQueueTitle', 'AddToTop', 'AddToBottom', 'Cancel']));
-    const queueAt = (position: QueuePosition) => () => void this.guard.run(() => this.add(article, 'queue', position));
-    const sheet = await this.actionSheets.create({
-      header: texts['AddItemToQueueTitle'],
-      cssClass: 'action-sheet',
-      buttons: [
-        { text: texts['AddToTop'], handler: queueAt('top') },
-        { text: texts['AddToBottom'], handler: queueAt('bottom') },
-        { text: texts['Cancel'], role: 'cancel', icon: 'close' },
-      ],
-    });
-    await sheet.present();
+    const queueAt = (position: QueuePosition) => void this.guard.run(() => this.add(article, 'queue', position));
+    await presentQueuePositionSheet(this.actionSheets, this.translate, queueAt, { cssClass: 'action-sheet' });
   }
 
   private async add(article: ContentArticle, list: ListName, position: QueuePosition = 'bottom'): Promise<void> {
@@ -158,6 +160,6 @@ export class ArticleActions {
 
   private setMark(article: ContentArticle, list: ListName, value: boolean): void {
     article[MARK_OF[list]] = value;
-    this.options.redraw();
+    this.marks.markChanged();
   }
 }

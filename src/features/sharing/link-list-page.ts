@@ -2,7 +2,6 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { LINK_ENTRY_HEIGHT } from './link-entry/link-entry.component';
 import { SOCIAL_LINKS_REFRESH } from '../../core/event-topics';
-import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { EventBus } from '../../core/platform/event-bus.service';
 import { QueueItem, UserDataProvider } from '../../data/user-data.provider';
 import { ActionGuard } from '../../shared/screen/action-guard';
@@ -25,7 +24,10 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
   protected readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
   /** Only the answer to the latest load is applied. */
   protected readonly loads = new LatestLoad(this.staleness);
-  private readonly shown = new ShownListReload(inject(AppLifecycleService), this.staleness, () => this.reloadAfterResume());
+  private readonly shown = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadAfterResume(),
+  });
   protected readonly guard = new ActionGuard();
   private readonly onRefreshNeeded = () => this.staleness.markStale();
 
@@ -51,9 +53,6 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.shown.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {
@@ -61,7 +60,6 @@ export abstract class LinkListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.shown.leave();
     this.events.unsubscribe(SOCIAL_LINKS_REFRESH, this.onRefreshNeeded);
   }
 

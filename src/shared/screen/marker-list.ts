@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { SOCIAL_LINKS_REFRESH } from '../../core/event-topics';
 import { EventBus, Topic } from '../../core/platform/event-bus.service';
 import { QueueItem, UserDataProvider } from '../../data/user-data.provider';
+import { LatestLoad } from './latest-load';
 import { MarkerField, firstMatchIndex } from './markers';
 import { savedRecord } from './saved-record';
 import { Attempt, ScreenLoadingService, answeredUnreadably } from './screen-loading.service';
@@ -46,7 +47,8 @@ export class MarkerList {
   private readonly list = signal<readonly QueueItem[]>([]);
   /** Marks a tap set while its request is under way, by lower-cased item value. */
   private readonly pending = signal<ReadonlyMap<string, boolean>>(new Map());
-  private generation = 0;
+  /** A tap's change also drops the loads under way, so a late answer never turns its mark back. */
+  private readonly loads = new LatestLoad();
 
   readonly entries: Signal<readonly QueueItem[]> = this.list.asReadonly();
   /** First matches by lower-cased value: rows of a long list each look up their mark at once. */
@@ -70,14 +72,14 @@ export class MarkerList {
 
   /** Loads the list; every entry starts not deleted, an answer without a list counts as empty. */
   async load(request: Observable<QueueItem[] | null | undefined>): Promise<boolean> {
-    const stamp = ++this.generation;
-    const answer = await this.screenLoading.attempt(request);
-    if (!answer.ok || stamp !== this.generation) {
-      return false;
-    }
-    const entries = Array.isArray(answer.value) ? answer.value : [];
-    this.list.set(entries.map((entry) => ({ ...entry, isDeleted: false })));
-    return true;
+    const end = await this.loads.settle(
+      () => this.screenLoading.attempt(request),
+      (answer) => {
+        const entries = Array.isArray(answer) ? answer : [];
+        this.list.set(entries.map((entry) => ({ ...entry, isDeleted: false })));
+      },
+    );
+    return end === 'applied';
   }
 
   toggle(value: string | null | undefined, build: EntryBuilder, position: QueuePosition = 'bottom'): Promise<boolean> {
@@ -125,7 +127,7 @@ export class MarkerList {
       return false;
     }
     const key = value.toLowerCase();
-    this.generation += 1;
+    this.loads.dropPending();
     this.pending.update((marks) => new Map(marks).set(key, mark));
     try {
       return await send();

@@ -10,9 +10,11 @@ export async function presentQueuePositionSheet(
   sheets: ActionSheetController,
   translate: TranslateService,
   choose: (position: QueuePosition) => void,
+  look: { readonly cssClass?: string } = {},
 ): Promise<void> {
   const texts: Record<string, string> = await firstValueFrom(translate.get(KEYS));
   const sheet = await sheets.create({
+    ...look,
     header: texts['AddItemToQueueTitle'],
     buttons: [
       { text: texts['AddToTop'], handler: () => choose('top') },

@@ -10,7 +10,7 @@ import { Subscription, shareReplay, switchMap, timer } from 'rxjs';
 import { ContactDataProvider, ContactRecord } from '../../../data/contact-data.provider';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ContactListModel } from '../contact-list-model';
-import { appendPageAfterDelay } from '../../../shared/screen/list-paging';
+import { ListPaging } from '../../../shared/screen/list-paging';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShareMethod } from '../../../data/shared-types';
 import { ContactSelection, ContactSelectionCallback, SelectionHandOver, selectionBadge, selectionDetailLine } from './contact-selection';
@@ -43,6 +43,7 @@ export class ContactsSelectPage implements AfterViewInit, OnDestroy {
 
   readonly pageName = 'Contacts-Select';
   protected readonly list = new ContactListModel();
+  private readonly paging = new ListPaging(() => this.list.showMore());
   protected readonly shareMethod = signal<ShareMethod | undefined>(undefined);
   protected readonly detailLine = (record: ContactRecord) => selectionDetailLine(record, this.shareMethod());
   protected readonly badge = selectionBadge;
@@ -84,7 +85,7 @@ export class ContactsSelectPage implements AfterViewInit, OnDestroy {
   }
 
   protected doInfinite(event: Event): void {
-    appendPageAfterDelay(event, () => this.list.showMore());
+    void this.paging.scrolled(event);
   }
 
   protected selectContact(record: ContactRecord): void {

@@ -16,7 +16,6 @@ import { Observable, map, tap } from 'rxjs';
 import { SafeResourceUrlPipe } from '../../../shared/pipes/safe-resource-url.pipe';
 import { ContactDataProvider, ContactRecord, ContactStatus } from '../../../data/contact-data.provider';
 import { CONTACT_CHANGED } from '../../../core/event-topics';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
@@ -25,7 +24,7 @@ import { ContactKey, ContactRow, FilterFlag, hasServerId } from '../contact-list
 import { ContactListModel } from '../contact-list-model';
 import { ConfirmAlert } from '../../../shared/screen/confirm-alert';
 import { CONTACT_DELETE_CONFIRM } from '../contact-delete-confirm';
-import { appendPageAfterDelay } from '../../../shared/screen/list-paging';
+import { ListPaging } from '../../../shared/screen/list-paging';
 import { LatestLoad } from '../../../shared/screen/latest-load';
 import { savedRecord } from '../../../shared/screen/saved-record';
 import { Attempt, ScreenLoadingService, answeredUnreadably } from '../../../shared/screen/screen-loading.service';
@@ -92,18 +91,21 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   private readonly contacts = inject(ContactDataProvider);
   private readonly telemetry = inject(TelemetryService);
   private readonly events = inject(EventBus);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly confirm = inject(ConfirmAlert);
   private readonly screenLoading = inject(ScreenLoadingService);
   private readonly context = injectPageContext('ContactsPage');
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
   /** Only the answer to the latest load is applied; a failed load, the first one included, leaves the list stale. */
   private readonly loads = new LatestLoad(this.staleness);
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly pageName = 'Contacts';
   protected readonly list = new ContactListModel();
+  private readonly paging = new ListPaging(() => this.list.showMore());
   protected readonly guard = new ActionGuard();
   protected readonly rowHeight = CONTACT_ROW_HEIGHT;
   protected readonly filterButtons = FILTER_BUTTONS;
@@ -131,9 +133,6 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
     this.telemetry.trackUserActivity('ViewContacts');
   }
 
@@ -143,7 +142,6 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoadTimer);
-    this.resumeReload.leave();
     this.events.unsubscribe(CONTACT_CHANGED, this.onContactChanged);
   }
 
@@ -168,7 +166,7 @@ export class ContactsPage implements AfterViewInit, OnDestroy {
   }
 
   protected doInfinite(event: Event): void {
-    appendPageAfterDelay(event, () => this.list.showMore());
+    void this.paging.scrolled(event);
   }
 
   protected navigateToDetail(contact: ContactRecord): void {

@@ -50,11 +50,14 @@ export class ContentDetailPage implements OnDestroy {
   private readonly errorHandler = inject(ErrorHandler);
   protected readonly context = injectPageContext('ContentDetailPage');
   protected readonly guard = new ActionGuard();
-  protected readonly actions = new ArticleActions(this.guard, { announceAdds: false, redraw: () => this.redraw() });
+  protected readonly actions = new ArticleActions(this.guard, { announceAdds: false });
 
   protected readonly content = signal<ContentArticle>(this.articleFromParams());
   protected readonly titleKey = signal<string | undefined>(undefined);
-  protected readonly marks = signal({ isFavorite: false, isScheduled: false });
+  protected readonly marks = computed(() => {
+    const article = this.content();
+    return { isFavorite: this.actions.isFavorite(article), isScheduled: this.actions.isScheduled(article) };
+  });
   protected readonly markers = computed(() =>
     markerButtons(
       { active: this.marks().isFavorite, toggle: () => this.actions.toggleFavorite(this.content()) },
@@ -69,7 +72,6 @@ export class ContentDetailPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.titleKey.set(TITLES[this.context.params.contentType ?? 'content']);
     this.content.set(this.articleFromParams());
-    this.redraw();
     void this.loadLists();
   }
 
@@ -94,11 +96,6 @@ export class ContentDetailPage implements OnDestroy {
     if (answer.ok) {
       await this.actions.useLists(answer.value);
     }
-  }
-
-  private redraw(): void {
-    const article = this.content();
-    this.marks.set({ isFavorite: !!article.isFavorite, isScheduled: !!article.isScheduled });
   }
 
   private articleFromParams(): ContentArticle {

@@ -12,22 +12,17 @@ import { injectPageContext } from '../../../core/platform/page-context';
 import { PreferredLanguageProvider } from '../../../core/preferred-language.provider';
 import { injectScreenGuard } from '../../../shared/screen/action-guard';
 import { ArticleActions } from '../article-actions';
+import { LatestLoad } from '../../../shared/screen/latest-load';
+import { ListPaging } from '../../../shared/screen/list-paging';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
 import { ContentView } from '../content-view';
-import { ARTICLES_PER_STEP, lastRecordDate, scrollStep, unseenArticles } from './stream-paging';
-
-export const SCROLL_STEP_DELAY_MS = 100;
-export const FETCH_POLL_MS = 400;
+import { ARTICLES_PER_STEP, lastRecordDate, unseenArticles } from './stream-paging';
 
 interface StreamFilter {
   readonly channels: string;
   readonly languages: string;
   readonly tags: string;
-}
-
-interface ScrollEvent {
-  readonly target: { complete(): unknown };
 }
 
 const NO_FILTER: StreamFilter = { channels: '', languages: '', tags: '' };
@@ -50,13 +45,16 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
   private readonly screenLoading = inject(ScreenLoadingService);
   protected readonly context = injectPageContext('ContentPage');
   protected readonly guard = injectScreenGuard();
-  protected readonly actions = new ArticleActions(this.guard, { announceAdds: true, redraw: () => this.redraw() });
+  protected readonly actions = new ArticleActions(this.guard, { announceAdds: true });
 
   private allArticles: ContentArticle[] = [];
   private filter: StreamFilter = NO_FILTER;
-  private latestLoad = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  fetchingMoreArticles = false;
+  private readonly loads = new LatestLoad();
+  private readonly paging = new ListPaging((count) => this.reveal(count), {
+    perStep: ARTICLES_PER_STEP,
+    unshown: () => this.allArticles.length - this.stream().length,
+    fetch: () => this.fetchOlderArticles(),
+  });
   IsDataLoaded = false;
 
   protected readonly stream = signal<ContentArticle[]>([]);
@@ -68,30 +66,33 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
 
   ngOnDestroy(): void {
     this.actions.stopWatching();
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.paging.stop();
   }
 
   /** Resolves once the cards are in; never when a request failed, so the tab loads again later. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() =>
-      forkJoin({
-        queue: this.userData.getUserQueue().pipe(take(1)),
-        favorites: this.userData.getUserFavorites().pipe(take(1)),
-        language: this.preferredLanguage.getPreferredLanguage().pipe(take(1)),
-        articles: this.loadContentStream(),
-      }),
+    const end = await this.loads.settle(
+      () =>
+        this.screenLoading.attemptBehind(() =>
+          forkJoin({
+            queue: this.userData.getUserQueue().pipe(take(1)),
+            favorites: this.userData.getUserFavorites().pipe(take(1)),
+            language: this.preferredLanguage.getPreferredLanguage().pipe(take(1)),
+            articles: this.loadContentStream(),
+          }),
+        ),
+      async ({ queue, favorites, language, articles }) => {
+        await this.actions.useLists({ queue, favorites });
+        this.preferredLang.set(language);
+        this.allArticles = [...(articles ?? [])];
+        this.actions.markAll(this.allArticles);
+        this.stream.set(this.allArticles.slice(0, ARTICLES_PER_STEP));
+        this.IsDataLoaded = true;
+      },
     );
-    if (!answer.ok || load !== this.latestLoad) {
+    if (end !== 'applied') {
       return new Promise<void>(() => undefined);
     }
-    const { queue, favorites, language, articles } = answer.value;
-    await this.actions.useLists({ queue, favorites });
-    this.preferredLang.set(language);
-    this.allArticles = [...(articles ?? [])];
-    this.actions.markAll(this.allArticles);
-    this.stream.set(this.allArticles.slice(0, ARTICLES_PER_STEP));
-    this.IsDataLoaded = true;
   }
 
   refreshData(): Promise<void> {
@@ -99,65 +100,39 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
     return this.loadData();
   }
 
-  /** Marks changed on the records (here or on a screen they were handed to): draw the cards again. */
-  redraw(): void {
-    this.stream.update((shown) => [...shown]);
-  }
-
   protected viewContentItem(article: ContentArticle): void {
     void this.guard.run(() => this.context.stack?.push('ContentDetailPage', { contentType: 'content', content: article }));
   }
 
   protected doInfiniteActivities(event: Event): void {
-    this.later(SCROLL_STEP_DELAY_MS, () => void this.scrollStep((event as unknown as ScrollEvent).target));
+    void this.paging.scrolled(event);
   }
 
-  private async scrollStep(scroll: ScrollEvent['target']): Promise<void> {
-    const step = scrollStep(this.allArticles.length - this.stream().length, this.fetchingMoreArticles);
-    if (step.fetch) {
-      void this.fetchMoreArticles();
-    }
-    if (step.waitForFetch) {
-      await this.fetchEnded();
-    } else {
-      this.reveal(step.reveal);
-    }
-    scroll.complete();
-  }
-
-  /** A failed request goes to the global error handler and ends the wait; the next step asks again. */
-  private async fetchMoreArticles(): Promise<void> {
-    this.fetchingMoreArticles = true;
-    const shownBefore = this.stream().length;
-    const { channels, languages, tags } = this.filter;
-    const since = lastRecordDate(this.allArticles);
-    const answer = await this.screenLoading.attempt(this.contentStream.getContentStream(channels, languages, tags, since));
-    const received = answer.ok && Array.isArray(answer.value) && answer.value.length > 0;
-    if (received) {
+  /** Older articles while each answer shows more and a step is not full; a failed request goes to the global error handler. */
+  private async fetchOlderArticles(): Promise<void> {
+    let grew = true;
+    while (grew) {
+      const shownBefore = this.stream().length;
+      const { channels, languages, tags } = this.filter;
+      const since = lastRecordDate(this.allArticles);
+      const answer = await this.screenLoading.attempt(this.contentStream.getContentStream(channels, languages, tags, since));
+      if (!answer.ok || !Array.isArray(answer.value) || answer.value.length === 0) {
+        return;
+      }
       const fresh = unseenArticles(this.allArticles, answer.value);
       this.actions.markAll(fresh);
       this.allArticles = [...this.allArticles, ...fresh];
-      this.reveal(ARTICLES_PER_STEP);
-    }
-    this.fetchingMoreArticles = false;
-    const shown = this.stream().length;
-    if (received && shown < ARTICLES_PER_STEP && shown !== shownBefore) {
-      void this.fetchMoreArticles();
+      this.reveal();
+      const shown = this.stream().length;
+      grew = shown < ARTICLES_PER_STEP && shown !== shownBefore;
     }
   }
 
-  private reveal(count: number): void {
+  private reveal(count = ARTICLES_PER_STEP): void {
     const shown = this.stream();
     if (count > 0 && shown.length < this.allArticles.length) {
       this.stream.set([...shown, ...this.allArticles.slice(shown.length, shown.length + count)]);
     }
-  }
-
-  private fetchEnded(): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => (this.fetchingMoreArticles ? this.later(FETCH_POLL_MS, check) : resolve());
-      check();
-    });
   }
 
   private loadContentStream(): Observable<ContentArticle[]> {
@@ -167,13 +142,5 @@ export class ContentStreamComponent implements ContentView, OnDestroy {
       tap((filter) => (this.filter = filter)),
       switchMap(({ channels, languages, tags }) => this.contentStream.getContentStream(channels, languages, tags).pipe(take(1))),
     );
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }

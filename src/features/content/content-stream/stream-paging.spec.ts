@@ -1,23 +1,10 @@
 import { subDays } from 'date-fns';
 import type { ContentArticle } from '../../../data/content-stream.provider';
-import { lastRecordDate, scrollStep, unseenArticles } from './stream-paging';
+import { lastRecordDate, unseenArticles } from './stream-paging';
 
 const article = (id: number, publishDate = '2024-05-01T10:00:00Z'): ContentArticle => ({ id, url: `https://x.org/${id}`, publishDate });
 
 describe('stream paging', () => {
-  it.each([
-    // loaded, shown, fetching -> asks, waits, reveals
-    [12, 5, false, true, false, 5],
-    [12, 10, false, true, false, 2],
-    [20, 5, false, false, false, 5],
-    [20, 5, true, false, false, 5],
-    [3, 3, false, true, true, 0],
-    [3, 3, true, false, true, 0],
-    [0, 0, false, true, true, 0],
-  ])('%i loaded, %i shown, fetching %s: asks %s, waits %s, reveals %i', (loaded, shown, fetching, fetch, wait, reveal) => {
-    expect(scrollStep(loaded - shown, fetching)).toEqual({ fetch, waitForFetch: wait, reveal });
-  });
-
   describe('lastRecordDate', () => {
     const now = new Date('2024-05-31T12:00:00Z');
     // Calendar days in the local zone: the span crosses a change to summer time west of UTC.

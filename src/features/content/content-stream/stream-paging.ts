@@ -1,22 +1,9 @@
 import { parseISO, subDays, subSeconds } from 'date-fns';
 import type { ContentArticle } from '../../../data/content-stream.provider';
 
-/** Articles revealed per scroll step; older ones are asked for while fewer than twice this wait unshown. */
+/** Articles revealed per scroll step. */
 export const ARTICLES_PER_STEP = 5;
-const FETCH_BELOW = ARTICLES_PER_STEP * 2;
 const FALLBACK_DAYS = 90;
-
-export type ScrollStep = { readonly fetch: boolean; readonly waitForFetch: boolean; readonly reveal: number };
-
-/**
- * What one scroll step does, from the number of loaded articles not yet shown: ask for older ones
- * when few wait, then reveal up to a step's worth, or with nothing left wait for the request.
- */
-export function scrollStep(left: number, fetching: boolean): ScrollStep {
-  const fetch = !fetching && left < FETCH_BELOW;
-  const waitForFetch = (fetching || fetch) && left === 0;
-  return { fetch, waitForFetch, reveal: Math.min(left, ARTICLES_PER_STEP) };
-}
 
 /** A publish date as an instant; an absent or unparseable one is none. */
 export function publishInstant(article: ContentArticle): number | undefined {

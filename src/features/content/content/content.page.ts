@@ -6,7 +6,6 @@ import { ContentStreamComponent } from '../content-stream/content-stream.compone
 import { ContentView } from '../content-view';
 import { LandingPagesComponent } from '../landing-pages/landing-pages.component';
 import { MediaLibraryComponent } from '../media-library/media-library.component';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
@@ -54,10 +53,12 @@ export class ContentPage {
   private readonly settings = inject(SettingsService);
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext('ContentPage');
   private readonly staleness = new Staleness();
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => void this.refreshData());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => void this.refreshData(),
+  });
 
   private readonly contentStream = viewChild.required(ContentStreamComponent);
   private readonly mediaLibrary = viewChild.required(MediaLibraryComponent);
@@ -76,12 +77,7 @@ export class ContentPage {
 
   ionViewDidEnter(): void {
     this.mediaLibrary().callback = this.context.params.callback;
-    // Marks an article screen changed on a card's record show on return.
-    this.contentStream().redraw();
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {

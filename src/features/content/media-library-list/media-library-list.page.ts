@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
 import { LibraryGridComponent } from '../media-library/library-grid.component';
 import { newestFirst, searchLibraryItems } from '../media-library/library-search';
 import type { LibraryPickCallback } from '../media-library/media-library.component';
 import { LibraryItem, MediaLibraryDataProvider } from '../../../data/media-library-data.provider';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
+import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { Staleness } from '../../../shared/screen/staleness';
 
 export const FIRST_LOAD_DELAY_MS = 250;
@@ -34,16 +34,22 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
 
   private readonly library = inject(MediaLibraryDataProvider);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext('MediaLibraryListPage');
   private readonly staleness = new Staleness(Date.now, undefined, { freshUntilFirstLoad: true });
+  /** A failed load keeps the time of the last one. */
+  private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => {
+      this.imgGalleryArray.set([]);
+      void this.loadData();
+    },
+  });
   protected readonly guard = new ActionGuard();
 
   private allImages: LibraryItem[] = [];
   private callback: LibraryPickCallback | undefined;
-  private resumeSubscription: Subscription | undefined;
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
-  private latestLoad = 0;
   private wentBack = false;
 
   protected readonly imgGalleryArray = signal<LibraryItem[] | undefined>(undefined);
@@ -61,31 +67,25 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.callback = this.context.params.callback;
-    this.subscribeOnResume();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
+    this.resumeReload.enter();
   }
 
   ionViewWillLeave(): void {
-    this.unsubscribeOnResume();
+    this.resumeReload.leave();
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoadTimer);
-    this.unsubscribeOnResume();
   }
 
-  /** Only the latest load's answer is shown; a failed one leaves the screen stale. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() => this.library.getFilteredLibraryItems());
-    if (!answer.ok || load !== this.latestLoad) {
-      return;
-    }
-    this.allImages = newestFirst(answer.value ?? []);
-    this.imgGalleryArray.set(this.allImages);
-    this.staleness.markLoaded();
+    await this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.library.getFilteredLibraryItems()),
+      (items) => {
+        this.allImages = newestFirst(items ?? []);
+        this.imgGalleryArray.set(this.allImages);
+      },
+    );
   }
 
   protected searchItems(text: string): void {
@@ -121,22 +121,5 @@ export class MediaLibraryListPage implements OnInit, OnDestroy {
       this.wentBack = true;
       void this.context.stack?.pop();
     }
-  }
-
-  private subscribeOnResume(): void {
-    this.staleness.enter();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = this.lifecycle.onResume(() => {
-      if (this.staleness.isStale()) {
-        this.imgGalleryArray.set([]);
-        void this.loadData();
-      }
-    });
-  }
-
-  private unsubscribeOnResume(): void {
-    this.staleness.leave();
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = undefined;
   }
 }

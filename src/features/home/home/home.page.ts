@@ -17,7 +17,6 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { LocalDateFormatPipe } from '../../../shared/pipes/local-date-format.pipe';
 import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { ACTIVITY_FEED_REFRESH } from '../../../core/event-topics';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { EventBus } from '../../../core/platform/event-bus.service';
 import { NavigationService } from '../../../core/platform/navigation.service';
 import { injectPageContext } from '../../../core/platform/page-context';
@@ -27,6 +26,7 @@ import { ActionGuard } from '../../../shared/screen/action-guard';
 import { MenuEntry, presentActionMenu } from '../action-menu';
 import { activityMessage } from '../../../shared/screen/activity-message';
 import { activityTypeIcon } from '../../../shared/screen/activity-sentence';
+import type { ScrollControl } from '../../../shared/screen/list-paging';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness';
@@ -37,7 +37,6 @@ import { FeedActivity, activityDayKey, distinctActivityTypes, showDividerAt } fr
 import { ActivityFeedList } from './activity-feed';
 import { DailyStatsList } from './daily-stats';
 import { HomeTour } from './home-tour';
-import { ScrollControl } from './paged-list';
 import { MENU_PAGE_FRAME } from '../../../shared/components/menu-page-frame';
 import { SEGMENT_SWITCH } from '../../../shared/components/segment-switch';
 
@@ -100,7 +99,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly telemetry = inject(TelemetryService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly preferredLanguage = inject(PreferredLanguageProvider);
@@ -110,7 +108,10 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly tour = inject(HomeTour);
   private readonly context = injectPageContext('HomePage');
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
   private readonly languageSubscription: Subscription;
   private readonly markStale = () => this.staleness.markStale();
 
@@ -176,14 +177,10 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(ACTIVITY_FEED_REFRESH, this.markStale);
     this.languageSubscription.unsubscribe();
-    this.resumeReload.leave();
   }
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {

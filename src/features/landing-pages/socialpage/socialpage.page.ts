@@ -25,6 +25,7 @@ import { ActionGuard } from '../../../shared/screen/action-guard';
 import { activityTypeIcon } from '../../../shared/screen/activity-sentence';
 import { ImageViewerService } from '../../../shared/screen/image-viewer.service';
 import { QueuePosition, favoriteMarkers, queueMarkers } from '../../../shared/screen/marker-list';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { MarkerReloadNeeds } from '../../../shared/screen/marker-reload-needs';
 import { formatActivityDate, formatPageActivity, pageActivityTemplateKey } from '../page-activity-sentence';
 import { presentQueuePositionSheet } from '../../../shared/screen/queue-position-sheet';
@@ -123,7 +124,9 @@ export class SocialPagePage implements OnDestroy {
   /** The page's notification value of the previous entry; none before the first. */
   private notificationsEnabled: string | boolean | undefined;
   private socialPageVariant: SocialPageVariant | undefined;
-  private latestEntry = 0;
+  /** Each entry loads both again; only the latest entry's answers are applied. */
+  private readonly pageLoads = new LatestLoad();
+  private readonly activityLoads = new LatestLoad();
 
   private readonly reloadNeeds = new MarkerReloadNeeds(this.events);
   private readonly saveAsEntry = async () => {
@@ -177,26 +180,27 @@ export class SocialPagePage implements OnDestroy {
     );
   }
 
-  /** The page and its activity behind one indicator; only the latest entry's answers are applied. */
+  /** The page and its activity behind one indicator. */
   private async enter(): Promise<void> {
-    const entry = ++this.latestEntry;
-    await this.screenLoading.during(() => Promise.all([this.loadSocialPage(entry), this.loadActivityData(entry)]));
+    await this.screenLoading.during(() => Promise.all([this.loadSocialPage(), this.loadActivityData()]));
   }
 
-  private async loadSocialPage(entry: number): Promise<void> {
+  private loadSocialPage(): Promise<boolean> {
     const id = this.socialPageHeader.id;
-    const answer = await this.screenLoading.attempt(
-      forkJoin({
-        page: this.socialPages.getSocialPage(id),
-        definitions: forkJoin(PARAMETER_NAMES.map((name) => this.socialPages.getLandingPageParameter(name))),
-        shortUrl: this.socialPages.getPersonalizedShortUrl(id, null, this.notificationsEnabled),
-      }),
+    return this.pageLoads.run(
+      () =>
+        this.screenLoading.attempt(
+          forkJoin({
+            page: this.socialPages.getSocialPage(id),
+            definitions: forkJoin(PARAMETER_NAMES.map((name) => this.socialPages.getLandingPageParameter(name))),
+            shortUrl: this.socialPages.getPersonalizedShortUrl(id, null, this.notificationsEnabled),
+          }),
+        ),
+      ({ page, definitions }) => {
+        this.applyPage({ page, definitions: definitions.map((list) => list?.[0]) });
+        this.refreshCopies();
+      },
     );
-    if (!answer.ok || entry !== this.latestEntry) {
-      return;
-    }
-    this.applyPage({ page: answer.value.page, definitions: answer.value.definitions.map((list) => list?.[0]) });
-    this.refreshCopies();
   }
 
   private applyPage({ page, definitions }: PageTexts): void {
@@ -220,7 +224,19 @@ export class SocialPagePage implements OnDestroy {
     }
   }
 
-  private async loadActivityData(entry: number): Promise<void> {
+  private loadActivityData(): Promise<boolean> {
+    return this.activityLoads.run(
+      () => this.fetchActivityData(),
+      ({ language, templates, feed }) => {
+        this.preferredLang.set(language.ok ? language.value : (this.translate.getCurrentLang() ?? undefined));
+        this.templates.set(templates);
+        this.activityFeed.set(Array.isArray(feed) ? feed : []);
+      },
+    );
+  }
+
+  /** The language and the texts are asked first; only the feed's failure fails the load. */
+  private async fetchActivityData() {
     const language = await this.screenLoading.attempt(this.preferredLanguage.getPreferredLanguage());
     const templates: Record<string, string> = await firstValueFrom(this.translate.get(TEMPLATE_KEYS));
     const feed = await this.screenLoading.attempt(
@@ -228,12 +244,7 @@ export class SocialPagePage implements OnDestroy {
         .getUserInformation()
         .pipe(switchMap((user) => this.activityData.getActivityFeed(user.id, null, null, this.socialPageHeader.id))),
     );
-    if (!feed.ok || entry !== this.latestEntry) {
-      return;
-    }
-    this.preferredLang.set(language.ok ? language.value : (this.translate.getCurrentLang() ?? undefined));
-    this.templates.set(templates);
-    this.activityFeed.set(Array.isArray(feed.value) ? feed.value : []);
+    return feed.ok ? { ok: true as const, value: { language, templates, feed: feed.value } } : feed;
   }
 
   private showAddToQueueActionSheet(): Promise<void> {

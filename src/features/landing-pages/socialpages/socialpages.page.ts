@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { PageCardsComponent } from '../../../shared/components/page-cards/page-cards.component';
 import { LANDING_PAGES_STATS_KEY, statsShown } from '../../../shared/components/page-cards/stats-setting';
-import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
 import { injectPageContext } from '../../../core/platform/page-context';
 import { ActionGuard } from '../../../shared/screen/action-guard';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShownListReload } from '../../../shared/screen/shown-list-reload';
 import { STALE_AFTER_MINUTES, Staleness } from '../../../shared/screen/staleness';
@@ -32,15 +32,18 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './socialpages.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SocialPagesPage implements OnInit, OnDestroy {
+export class SocialPagesPage implements OnInit {
   private readonly userData = inject(UserDataProvider);
   private readonly settings = inject(SettingsService);
   private readonly screenLoading = inject(ScreenLoadingService);
-  private readonly lifecycle = inject(AppLifecycleService);
   private readonly context = injectPageContext('SocialPagesPage');
   private readonly staleness = new Staleness(Date.now, STALE_AFTER_MINUTES, { freshUntilFirstLoad: true });
-  private readonly resumeReload = new ShownListReload(this.lifecycle, this.staleness, () => this.reloadOnResume());
-  private latestLoad = 0;
+  private readonly resumeReload = new ShownListReload(this.staleness, {
+    loadWhenStale: () => void this.loadData(),
+    reloadOnResume: () => this.reloadOnResume(),
+  });
+  /** A failed load keeps the list and the time of the last load. */
+  private readonly loads = new LatestLoad(this.staleness, 'keepsLastLoad');
 
   readonly pageName = 'Social-Pages';
   protected readonly guard = new ActionGuard();
@@ -57,30 +60,21 @@ export class SocialPagesPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.resumeReload.enter();
-    if (this.staleness.isStale()) {
-      void this.loadData();
-    }
   }
 
   ionViewWillLeave(): void {
     this.resumeReload.leave();
   }
 
-  ngOnDestroy(): void {
-    this.resumeReload.leave();
-  }
-
-  /** Only the latest load's answer is applied; a failed one keeps the list and the time of the last load. */
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(
-      () => this.userData.getUserInformation().pipe(switchMap((user) => this.userData.getSocialPages(user.id))),
-      { messageKey: 'LoadingPopup.Loading' },
+    await this.loads.run(
+      () =>
+        this.screenLoading.attemptBehind(
+          () => this.userData.getUserInformation().pipe(switchMap((user) => this.userData.getSocialPages(user.id))),
+          { messageKey: 'LoadingPopup.Loading' },
+        ),
+      (pages) => this.socialPages.set(pages ?? []),
     );
-    if (answer.ok && load === this.latestLoad) {
-      this.socialPages.set(answer.value ?? []);
-      this.staleness.markLoaded();
-    }
   }
 
   protected setStatsEnabled(enabled: boolean): void {

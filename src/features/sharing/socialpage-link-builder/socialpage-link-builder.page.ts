@@ -13,6 +13,7 @@ import { ImageViewerService } from '../../../shared/screen/image-viewer.service'
 import { HEADER_KEYS, LinkBuilderFlow, SavedLink, pageWithVariantUrls } from '../link-builder-flow';
 import { createQueueItem } from '../../../shared/screen/queue-item';
 import type { QueuePosition } from '../../../shared/screen/marker-list';
+import { LatestLoad } from '../../../shared/screen/latest-load';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { ShareItemType } from '../../../data/shared-types';
 import { SocialPage, SocialPageServiceProvider, VariantInput } from '../../../data/social-page-service.provider';
@@ -63,7 +64,7 @@ export class SocialpageLinkBuilderPage {
 
   private socialPageHeader: SocialPage = {} as SocialPage;
   private readonly socialPageDetail = signal<SocialPage | undefined>(undefined);
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
   protected readonly pageTitle = signal('');
   protected readonly pageDescription = signal('');
   protected readonly thumbnailUrl = computed(() => this.socialPageDetail()?.thumbnailUrl);
@@ -82,14 +83,14 @@ export class SocialpageLinkBuilderPage {
     if (id === undefined || id === null || id === '') {
       return;
     }
-    const load = ++this.latestLoad;
-    const answer = await this.screenLoading.attemptBehind(() => this.socialPages.getSocialPage(String(id)));
-    if (!answer.ok || load !== this.latestLoad) {
-      return;
-    }
-    this.socialPageDetail.set(answer.value);
-    this.pageTitle.set(getPageParameterValue(answer.value, PageParameterId.Title) ?? '');
-    this.pageDescription.set(getPageParameterValue(answer.value, PageParameterId.Description) ?? '');
+    await this.loads.run(
+      () => this.screenLoading.attemptBehind(() => this.socialPages.getSocialPage(String(id))),
+      (page) => {
+        this.socialPageDetail.set(page);
+        this.pageTitle.set(getPageParameterValue(page, PageParameterId.Title) ?? '');
+        this.pageDescription.set(getPageParameterValue(page, PageParameterId.Description) ?? '');
+      },
+    );
   }
 
   protected openImage(): void {
