@@ -7,8 +7,8 @@ import { ResourceType } from '../../../data/shared-types';
 import { SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../../data/social-page-service.provider';
 import { ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { savedRecord } from '../../../shared/screen/saved-record';
-import { WRAPPER_TEMPLATE_ID } from '../../../shared/screen/share-item';
 import { SocialShareService, isCancelledShare } from '../../../shared/screen/social-share.service';
+import { trackLinkCreated, wrapperVariantInput } from '../../../shared/screen/wrapper-variant';
 import { formatImageDisplayUrl } from '../image-display-url';
 import { overlayParameters } from '../page-parameters';
 import { SiteCheckAlert } from '../site-check-alert';
@@ -16,12 +16,6 @@ import { consoleOnly, reportFailure } from './console-only-failure';
 import { overlayRefused } from './overlay-rules';
 import type { PostDraft } from './post-draft';
 import type { QueuePrompt } from './queue-prompt';
-
-const CREATED_LINK_ACTIVITIES: Partial<Record<ResourceType, string>> = {
-  [ResourceType.ExternalWebsite]: 'CreateWebsiteLink',
-  [ResourceType.Image]: 'CreateImageLink',
-  [ResourceType.ExternalVideo]: 'CreateVideoLink',
-};
 
 /** Next: the server's check of the link, the item saved as a variant, then the channel menu. */
 export class PostSharing {
@@ -91,10 +85,7 @@ export class PostSharing {
     const created = await firstValueFrom(this.socialPages.createSocialPageVariant(this.createVariantInput()));
     this.draft.variant = created;
     this.draft.change({ landingPageVariantId: created.id, landingPageGroupId: created.groupId });
-    const activity = CREATED_LINK_ACTIVITIES[this.draft.shareItem().resourceType as ResourceType];
-    if (activity) {
-      this.telemetry.trackUserActivity(activity);
-    }
+    trackLinkCreated(this.telemetry, this.draft.shareItem().resourceType);
     await this.loadSavedLandingPage(created);
   }
 
@@ -102,11 +93,7 @@ export class PostSharing {
     const item = this.draft.shareItem();
     const chosen = this.draft.enableCallToAction() ? this.draft.callToAction() : undefined;
     const input: VariantInput = {
-      name: item.title,
-      templateId: WRAPPER_TEMPLATE_ID,
-      enablePushNotifications: false,
-      title: item.title,
-      description: item.description,
+      ...wrapperVariantInput(item.title, item.description),
       url: item.url,
       thumbnailUrl: item.image,
       resourceType: item.resourceType ?? ResourceType.Unknown,
