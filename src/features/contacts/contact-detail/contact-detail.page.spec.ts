@@ -11,19 +11,15 @@ import { LoadingService } from '../../../core/platform/loading.service';
 import { PAGE_CONTEXT } from '../../../core/platform/page-context';
 import { SystemBrowserService } from '../../../core/platform/system-browser.service';
 import { PreferredLanguageProvider } from '../../../core/preferred-language.provider';
-import { ContactDetailPage, ContactDetailParams, openingId } from './contact-detail.page';
+import { ContactDetailPage, ContactDetailParams } from './contact-detail.page';
+import { openingId } from './contact-record-state';
 
 const PHONE_ONLY: ContactRecord = { nativeId: '17-dev', firstName: 'Pia', lastName: 'Phone', source: 'Phone', status: 'Neutral' };
 
-interface PageState extends Pick<ContactDetailPage, 'deleteContact' | 'saveContact' | 'openUrl'> {
-  saveNote(): void;
-  openContactSocial(): void;
-  setNewNoteText(text: string): void;
+interface PageState extends Pick<ContactDetailPage, 'editing' | 'notesTab' | 'socialTab' | 'openUrl'> {
   newNote(): { detail?: string };
   contact(): ContactRecord;
   contactId(): ContactRecord['id'];
-  toggleFavorite(): void;
-  updateNote(note: ContactNote): void;
   notes(): ContactNote[] | undefined;
 }
 
@@ -100,10 +96,10 @@ describe('ContactDetailPage', () => {
 
   it('posts a phone-only contact once for its first star, and later saves go to the new id', async () => {
     const page = open({ contact: PHONE_ONLY });
-    page.toggleFavorite();
+    page.editing.toggleFavorite();
     await vi.waitFor(() => expect(page.contactId()).toBe(41));
     expect(contacts['updateContactDetail'].mock.calls[0][0]).toMatchObject({ nativeId: '17-dev', isFavorite: true });
-    page.toggleFavorite();
+    page.editing.toggleFavorite();
     await vi.waitFor(() => expect(calls).toEqual(['POST', 'PUT 41']));
     expect(page.contact().isFavorite).toBe(false);
   });
@@ -111,7 +107,7 @@ describe('ContactDetailPage', () => {
   it('flips the star back when the save fails', async () => {
     contacts['updateContactDetail'].mockReturnValueOnce(throwError(() => new Error('down')));
     const page = open({ contact: { ...PHONE_ONLY, id: 9, isFavorite: false } });
-    page.toggleFavorite();
+    page.editing.toggleFavorite();
     expect(page.contact().isFavorite).toBe(true);
     await vi.waitFor(() => expect(page.contact().isFavorite).toBe(false));
   });
@@ -119,7 +115,7 @@ describe('ContactDetailPage', () => {
   it('deletes a phone-only contact by creating its record, then tells the opener the new id with the nativeId', async () => {
     const contactDeletedCallback = vi.fn(async () => undefined);
     const page = open({ contact: PHONE_ONLY, contactDeletedCallback });
-    await page.deleteContact();
+    await page.editing.deleteContact();
     expect(calls).toEqual(['POST', 'DELETE 41']);
     expect(contactDeletedCallback).toHaveBeenCalledWith(41, '17-dev');
     expect(stack.pop).toHaveBeenCalledTimes(1);
@@ -128,11 +124,11 @@ describe('ContactDetailPage', () => {
   it('gives a phone-only contact its server record once, at its first note, and later changes use the new id', async () => {
     const page = open({ contact: PHONE_ONLY });
     await openingLoad();
-    page.setNewNoteText('First');
-    page.saveNote();
+    page.notesTab.setNewNoteText('First');
+    page.notesTab.saveNote();
     await vi.waitFor(() => expect(page.newNote().detail).toBe(''));
     expect(calls).toEqual(['POST', 'POST note 41', 'activity', 'notes', 'reminders']);
-    page.openContactSocial();
+    page.socialTab.openContactSocial();
     await vi.waitFor(() => expect(stack.push).toHaveBeenCalled());
     expect(calls.slice(5)).toEqual(['GET 41']);
     expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 }));
@@ -141,7 +137,7 @@ describe('ContactDetailPage', () => {
   it('opens the add-social-link screen for a phone-only contact after one POST', async () => {
     const page = open({ contact: PHONE_ONLY });
     await openingLoad();
-    page.openContactSocial();
+    page.socialTab.openContactSocial();
     await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith('ContactSocialPage', expect.objectContaining({ id: 41 })));
     expect(calls).toEqual(['POST']);
   });
@@ -173,7 +169,7 @@ describe('ContactDetailPage', () => {
     ])('keeps the sent fields when the PUT answers %s', async (_case, answer) => {
       contacts['updateContactDetail'].mockReturnValueOnce(of(answer));
       const page = open({ contact: SERVER });
-      page.toggleFavorite();
+      page.editing.toggleFavorite();
       await vi.waitFor(() => expect(contacts['updateContactDetail']).toHaveBeenCalled());
       await vi.waitFor(() => expect(page.contact()).toMatchObject({ ...SERVER, isFavorite: true }));
       expect(page.contactId()).toBe(9);
@@ -183,7 +179,7 @@ describe('ContactDetailPage', () => {
       contacts['createContact'].mockReturnValueOnce(of({ id: 41 }));
       const page = open({ contact: PHONE_ONLY });
       await openingLoad();
-      page.openContactSocial();
+      page.socialTab.openContactSocial();
       await vi.waitFor(() => expect(page.contactId()).toBe(41));
       expect(page.contact()).toEqual({ ...PHONE_ONLY, id: 41 });
     });
@@ -200,7 +196,7 @@ describe('ContactDetailPage', () => {
       await openingLoad();
       contacts['updateContactDetail'].mockImplementationOnce(unreadable);
       contacts['getContactDetail'].mockReturnValueOnce(of({ ...PHONE_ONLY, nativeId: undefined, id: 9, isFavorite: true }));
-      page.toggleFavorite();
+      page.editing.toggleFavorite();
       await vi.waitFor(() => expect(contacts['getContactDetail']).toHaveBeenCalledWith(9));
       expect(page.contact().isFavorite).toBe(true);
       expect(TestBed.inject(ErrorHandler).handleError).toHaveBeenCalledTimes(1);
@@ -212,14 +208,14 @@ describe('ContactDetailPage', () => {
       const changed = vi.fn();
       TestBed.inject(EventBus).subscribe(CONTACT_CHANGED, changed);
       contacts['deleteContactDetail'].mockImplementationOnce(unreadable);
-      await page.deleteContact();
+      await page.editing.deleteContact();
       expect(changed).toHaveBeenCalledTimes(1);
       expect(stack.pop).not.toHaveBeenCalled();
     });
 
     it.each<[string, string, (page: PageState) => unknown, string]>([
-      ['a note update', 'updateNote', (page) => page.updateNote({ ...NOTE, detail: 'Changed' }), 'PUT note 5'],
-      ['a note delete', 'deleteNote', (page) => (page as unknown as { deleteNote(id: number): Promise<unknown> }).deleteNote(5), 'DELETE note 5'],
+      ['a note update', 'updateNote', (page) => page.notesTab.updateNote({ ...NOTE, detail: 'Changed' }), 'PUT note 5'],
+      ['a note delete', 'deleteNote', (page) => (page.notesTab as unknown as { deleteNote(id: number): Promise<unknown> }).deleteNote(5), 'DELETE note 5'],
     ])('after %s: the alert, then the notes as the server has them', async (_name, write, tap, sent) => {
       const page = open({ contact: { ...PHONE_ONLY, nativeId: undefined, id: 9 } });
       await vi.waitFor(() => expect(calls).toEqual(['activity', 'notes', 'reminders']));
@@ -234,7 +230,7 @@ describe('ContactDetailPage', () => {
 
   it('refuses a save without a name and sends nothing', async () => {
     const page = open({});
-    expect(await page.saveContact()).toBe(false);
+    expect(await page.editing.saveContact()).toBe(false);
     expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'ContactDetail.MissingFields' }));
     expect(calls).toEqual([]);
   });

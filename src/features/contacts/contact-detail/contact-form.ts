@@ -47,7 +47,7 @@ export function buildOneLineAddress(address: ContactAddress | undefined): string
 }
 
 /** The record's picture, else its social picture, else the default one. */
-export function detailAvatarUrl(record: ContactRecord, defaultAvatarUrl: string): string {
+function detailAvatarUrl(record: ContactRecord, defaultAvatarUrl: string): string {
   return record.imageUrl || socialPictureUrl(record) || defaultAvatarUrl;
 }
 

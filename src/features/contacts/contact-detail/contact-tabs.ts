@@ -5,9 +5,9 @@ import { activityMessage } from '../../../shared/screen/activity-message';
 import { activityTypeIcon } from '../../../shared/screen/activity-sentence';
 
 /** "Sat Dec 19th 3:05 pm", in the words of the interface language. */
-export const ACTIVITY_DATE_PATTERN = 'EEE MMM do h:mm aaa';
+const ACTIVITY_DATE_PATTERN = 'EEE MMM do h:mm aaa';
 /** "Mar 05 3:07 PM", always in US English. */
-export const NOTE_DATE_PATTERN = 'MMM dd h:mm a';
+const NOTE_DATE_PATTERN = 'MMM dd h:mm a';
 
 export interface ActivityCard {
   readonly date: string;

@@ -25,8 +25,9 @@ import { presentQueuePositionSheet } from '../../../shared/screen/queue-position
 import { Attempt, ScreenLoadingService } from '../../../shared/screen/screen-loading.service';
 import { LibraryResourceType, ResourceType } from '../../../data/shared-types';
 import { SocialPage, SocialPageServiceProvider, SocialPageVariant, VariantInput } from '../../../data/social-page-service.provider';
-import { ShareItem, WRAPPER_TEMPLATE_ID } from '../../../shared/screen/share-item';
+import type { ShareItem } from '../../../shared/screen/share-item';
 import { SocialShareService } from '../../../shared/screen/social-share.service';
+import { trackLinkCreated, wrapperVariantInput } from '../../../shared/screen/wrapper-variant';
 import { TelemetryService } from '../../../core/telemetry.service';
 import { UserDataProvider } from '../../../data/user-data.provider';
 import { BACK_PAGE_FRAME } from '../../../shared/components/back-page-frame';
@@ -188,7 +189,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
         this.socialPages.createSocialPageVariant(input).pipe(
           tap((created) => {
             this.socialPageVariant = created;
-            this.trackVariantCreated(input.resourceType);
+            trackLinkCreated(this.telemetry, input.resourceType);
           }),
           switchMap((created) =>
             this.socialPages.getSocialPage(created.groupId).pipe(
@@ -227,13 +228,7 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
 
   private createVariantInput(): VariantInput {
     const item = this.libraryItem();
-    const input: VariantInput = {
-      name: item.title,
-      templateId: WRAPPER_TEMPLATE_ID,
-      enablePushNotifications: false,
-      title: item.title,
-      description: item.description,
-    };
+    const input = wrapperVariantInput(item.title, item.description);
     if (this.isImageResource()) {
       input.resourceType = ResourceType.Image;
       input.url = item.url;
@@ -242,14 +237,6 @@ export class MediaLibraryDetailPage implements OnInit, OnDestroy {
       input.url = item.externalUrl;
     }
     return input;
-  }
-
-  private trackVariantCreated(resourceType: ResourceType | undefined): void {
-    if (resourceType === ResourceType.Image) {
-      this.telemetry.trackUserActivity('CreateImageLink');
-    } else if (resourceType === ResourceType.ExternalVideo) {
-      this.telemetry.trackUserActivity('CreateVideoLink');
-    }
   }
 
   private itemFromParams(): LibraryItem {

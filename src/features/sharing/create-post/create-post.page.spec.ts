@@ -337,18 +337,18 @@ describe('CreatePostPage', () => {
       const page = await sharedQueuedPost();
       const refreshed = vi.fn();
       events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
-      await page.RequeueItem();
+      await page.queuePrompt.RequeueItem();
       expect(calls).toEqual(['GET q1', 'POST top=false', 'DELETE q1']);
       expect(refreshed).toHaveBeenCalled();
       expect(stack.pop).toHaveBeenCalled();
-      await page.RemoveFromQueue();
+      await page.queuePrompt.RemoveFromQueue();
       expect(calls.at(-1)).toBe('DELETE q-new');
     });
 
     it('Move to Bottom keeps the old entry when the add fails', async () => {
       const page = await sharedQueuedPost();
       userData['addUserQueueItem'].mockReturnValue(throwError(() => 'Server error.'));
-      await page.RequeueItem();
+      await page.queuePrompt.RequeueItem();
       expect(errorHandler.handleError).toHaveBeenCalledWith('Server error.');
       expect(userData['deleteUserQueueItem']).not.toHaveBeenCalled();
       expect(stack.pop).not.toHaveBeenCalled();
@@ -359,7 +359,7 @@ describe('CreatePostPage', () => {
       userData['deleteUserQueueItem'].mockReturnValue(throwError(() => 'Server error.'));
       const refreshed = vi.fn();
       events.subscribe(SOCIAL_LINKS_REFRESH, refreshed);
-      await page.RemoveFromQueue();
+      await page.queuePrompt.RemoveFromQueue();
       expect(errorHandler.handleError).toHaveBeenCalledWith('Server error.');
       expect(refreshed).not.toHaveBeenCalled();
       expect(stack.pop).not.toHaveBeenCalled();
