@@ -1,6 +1,7 @@
 // Schedule tab, Favorites tab and the social links screen with 50 and with 500 entries, at 4x CPU
 // throttle in headless Chromium: tap to the first entry, scroll to the last entry, entries in the DOM.
 // Part of npm run bench; alone: node --import tsx bench/link-lists-browser.bench.mjs (needs a production build).
+import { linkEntries } from '../fake-server/fixtures/link-entries.ts';
 import { DEMO_USER_ID } from '../fake-server/fixtures/users.ts';
 import { median, startBench } from './support/browser-bench.mjs';
 
@@ -10,20 +11,9 @@ const THROTTLE = 4;
 const GOALS = { ratio: 1.5, endOfListMs: 3_000, entriesInDom: 150 };
 
 function entries(kind, count, firstId) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: firstId + i,
-    title: `${kind} ${i}`,
-    description: `A short description of ${kind.toLowerCase()} entry ${i}, long enough to wrap over a few lines of a phone.`,
-    image: '',
-    url: `https://links.example.com/${kind.toLowerCase()}/${i}`,
-    message: `Message ${i}`,
-    sortIndex: i,
-    landingPageGroupId: null,
-    landingPageVariantId: null,
-    callToActionId: null,
-    siteName: 'Links',
-    addedDate: new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString(),
-  }));
+  return linkEntries(kind, count, firstId, {
+    description: (i) => `A short description of ${kind.toLowerCase()} entry ${i}, long enough to wrap over a few lines of a phone.`,
+  });
 }
 
 /** How each list is reached: `open` leads to the screen, `tap` is the timed tap that draws the list. */

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { linkEntries } from '../fake-server/fixtures/link-entries';
 import { FakeServer, expect, test } from './support/server';
 import { FAVORITES, QUEUE, rows } from './support/links';
 import { DEMO_USER_ID, signIn } from './support/sign-in';
@@ -9,20 +10,7 @@ const MAX_ROWS_IN_DOM = 150;
 
 /** Long lists; every tenth entry has no title, as server entries sometimes come. */
 function entries(kind: 'Queued' | 'Favorite', firstId: number) {
-  return Array.from({ length: COUNT }, (_, i) => ({
-    id: firstId + i,
-    title: i % 10 === 3 ? '' : `${kind} ${i}`,
-    description: `About ${kind.toLowerCase()} entry ${i}`,
-    image: '',
-    url: `https://links.example.com/${kind.toLowerCase()}/${i}`,
-    message: `Message ${i}`,
-    sortIndex: i,
-    landingPageGroupId: null,
-    landingPageVariantId: null,
-    callToActionId: null,
-    siteName: 'Links',
-    addedDate: new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString(),
-  }));
+  return linkEntries(kind, COUNT, firstId, { title: (i) => (i % 10 === 3 ? '' : `${kind} ${i}`) });
 }
 
 const LISTS = [
