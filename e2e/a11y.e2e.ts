@@ -107,6 +107,8 @@ test.describe('interface language', () => {
 
     // The language group opens by keyboard and says whether it is open.
     await pressOn(page, menuButton, 'Enter');
+    // Tab only once the menu is open: it counts as open when its animation has ended.
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu: any) => menu.isOpen())).toBe(true);
     const group = page.locator('ion-menu .menu-group-toggle');
     await expect(group).toHaveAttribute('aria-expanded', 'false');
     await pressOn(page, group, 'Enter');
